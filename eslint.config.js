@@ -1,0 +1,56 @@
+// Flat config: Expo's rules plus the house rules for this codebase.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'e2e/.out/**',
+      '.bench/**',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*', '../../../*'],
+              message: 'Use the @/ alias for imports that leave the folder.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Show alerts through @/platform/alert.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/alert*.{ts,tsx}', 'src/platform/alert/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/test/**', '**/*.test.{ts,tsx}', 'server/**', 'e2e/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/services/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import App from '@/App';
+import { registerScreens } from '@/navigation/register';
+
+registerScreens();
+registerRootComponent(App);

@@ -1,0 +1,27 @@
+import { Quicksand_500Medium, Quicksand_700Bold, useFonts } from '@expo-google-fonts/quicksand';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getAppStore } from '@/models/store';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { AlertHost } from '@/platform/alert';
+import { ToastHost } from '@/platform/toast';
+
+/** The app: store, navigator, and the hosts of alerts and notices. */
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts({
+    'Quicksand-Medium': Quicksand_500Medium,
+    'Quicksand-Bold': Quicksand_700Bold,
+  });
+  // The first screen waits for its font; a font that fails to load falls back to the system one.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <Provider store={getAppStore()}>
+      <SafeAreaProvider>
+        <RootNavigator />
+        <AlertHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

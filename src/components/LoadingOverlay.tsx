@@ -1,0 +1,46 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+const ignore = () => {};
+
+/**
+ * The modal loading layer: it takes every touch and the back button until the screen
+ * stops showing it.
+ */
+export function LoadingOverlay() {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={ignore} statusBarTranslucent>
+      <View style={styles.backdrop} accessibilityLabel="Sedang memuat data" accessible>
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={colors.busy} />
+          <Text style={styles.text}>Sedang memuat data</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingVertical: 24,
+    paddingHorizontal: 28,
+    alignItems: 'center',
+    minWidth: 200,
+  },
+  text: {
+    marginTop: 14,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'center',
+  },
+});

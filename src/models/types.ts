@@ -1,0 +1,40 @@
+import type { ApiResponse } from '@/services/api';
+import type { UnknownRecord } from '@/services/read';
+
+export interface AuthState {
+  isLoggedIn: boolean;
+  authorization: string;
+  userData: UnknownRecord;
+}
+
+export interface SupportState {
+  gender: unknown[];
+  religion: unknown[];
+  profession: unknown[];
+  bloodType: unknown[];
+  interest: unknown[];
+  dataAnggota: UnknownRecord | null;
+  provinces: unknown[];
+  cities: unknown[];
+  districts: unknown[];
+  sub_districts: unknown[];
+  /** An empty record at first; cleared to null. Readers accept both. */
+  dataJson: UnknownRecord | null;
+  /** An empty record at first; cleared to null. Readers accept both. */
+  postCode: UnknownRecord | null;
+  messageUnRead: number;
+}
+
+/** Run counts of the effects under way, by effect name. */
+export type BusyState = Record<string, number>;
+
+export interface AppState {
+  auth: AuthState;
+  support: SupportState;
+  busy: BusyState;
+}
+
+export interface ThunkConfig {
+  state: AppState;
+  rejectValue: ApiResponse;
+}

@@ -1,0 +1,5 @@
+export * from './names';
+export * from './push';
+export * from './roots';
+export * from './hooks';
+export type { ScreenProps } from './types';

@@ -1,0 +1,114 @@
+import type { UnknownRecord } from '@/services/read';
+
+/** Every screen name, in registration order. Names also arrive from the server. */
+export const SCREEN_NAMES = [
+  'SplashKaluma',
+  'ForceUpdate',
+  'Validate',
+  'SplashZefra',
+  'SignOrUp',
+  'Dashboard',
+  'Keanggotaan',
+  'KeanggotaanPassword',
+  'DataPersonal',
+  'DataAlamat',
+  'DataIarKhusus',
+  'DataPerizinan',
+  'DataPernyataan',
+  'UnggahDokumen',
+  'Iuran',
+  'DokuPembayaran',
+  'IuranPembayaran',
+  'NotifPembayaran',
+  'PembayaranSukses',
+  'TandaAnggota',
+  'Perpanjangan',
+  'MenuPesan',
+  'DetailPesan',
+  'Organisasi',
+  'ListOrganisasi',
+  'ContentOrganisasi',
+  'GaleriOrganisasi',
+  'GaleriById',
+  'DetailOrganisasi',
+  'News',
+  'DetailNews',
+  'Callbook',
+  'HasilPencarian',
+  'Tautan',
+  'TautanWeb',
+  'Profile',
+  'ProfileIarKhusus',
+  'EditProfile',
+  'Faq',
+  'ListFaq',
+  'ContentFaq',
+  'FaqContact',
+  'TentangKaluma',
+] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+
+/** Values passed to the screens that take any; every other screen takes none. */
+export interface ScreenParams {
+  ForceUpdate: { maintenance: unknown };
+  DokuPembayaran: { idIuran: unknown };
+  DetailPesan: { data: UnknownRecord };
+  ListOrganisasi: { data: { id: unknown; name: unknown; icon_name: unknown } };
+  ContentOrganisasi: { data: { id: unknown } };
+  GaleriOrganisasi: { data: { icon_name: unknown; name: unknown } };
+  GaleriById: { data: { id: unknown; description: unknown } };
+  DetailOrganisasi: { data: { icon_name: unknown; name: unknown } };
+  DetailNews: {
+    idNews: unknown;
+    image: unknown;
+    title: unknown;
+    date: unknown;
+    publisher: unknown;
+  };
+  HasilPencarian: { callsign: string };
+  TautanWeb: { url: string };
+  ListFaq: { data: { id: unknown } };
+  ContentFaq: { data: { id: unknown; name: unknown } };
+}
+
+/** Set by a titled push: the top bar shows with this title. */
+export interface NavMeta {
+  navTitle?: string;
+}
+
+type OwnParams<N extends ScreenName> = N extends keyof ScreenParams ? ScreenParams[N] : undefined;
+
+export type RootStackParamList = {
+  [N in ScreenName]: OwnParams<N> extends undefined ? NavMeta | undefined : OwnParams<N> & NavMeta;
+};
+
+/** The passed values of a screen as a push takes them: none, or exactly one record. */
+export type ParamArgs<N extends ScreenName> =
+  OwnParams<N> extends undefined ? [] : [params: OwnParams<N>];
+
+const names = new Set<string>(SCREEN_NAMES);
+const withParams = new Set<string>([
+  'ForceUpdate',
+  'DokuPembayaran',
+  'DetailPesan',
+  'ListOrganisasi',
+  'ContentOrganisasi',
+  'GaleriOrganisasi',
+  'GaleriById',
+  'DetailOrganisasi',
+  'DetailNews',
+  'HasilPencarian',
+  'TautanWeb',
+  'ListFaq',
+  'ContentFaq',
+] satisfies (keyof ScreenParams)[]);
+
+export function isScreenName(value: unknown): value is ScreenName {
+  return typeof value === 'string' && names.has(value);
+}
+
+/** A registered screen that can be opened without passed values (as a server-named target). */
+export function isParamlessScreen(value: unknown): value is ScreenName {
+  return isScreenName(value) && !withParams.has(value);
+}

@@ -1,0 +1,18 @@
+import { createAppStore, setAppStore, type AppStore } from '@/models/store';
+
+import { SCREENS, type ScreenRegistration } from './screens';
+
+let registered: { screens: readonly ScreenRegistration[]; store: AppStore } | undefined;
+
+/**
+ * Binds the 43 screen names to their screens and creates the store, which starts
+ * restoring the saved slices in the background. Runs once; later calls return the same.
+ */
+export function registerScreens(): { screens: readonly ScreenRegistration[]; store: AppStore } {
+  if (!registered) {
+    const store = createAppStore();
+    setAppStore(store);
+    registered = { screens: SCREENS, store };
+  }
+  return registered;
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '@/components/Placeholder';
+
+/** Not built yet. */
+export default function HasilPencarian() {
+  return <Placeholder name="HasilPencarian" />;
+}

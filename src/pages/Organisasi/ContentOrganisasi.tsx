@@ -1,0 +1,6 @@
+import { Placeholder } from '@/components/Placeholder';
+
+/** Not built yet. */
+export default function ContentOrganisasi() {
+  return <Placeholder name="ContentOrganisasi" />;
+}
