@@ -42,7 +42,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/alert*.{ts,tsx}', 'src/platform/alert/**'],
+    files: ['src/platform/alert*.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+
+import { SCREEN_NAMES } from '@/navigation/names';
+import { SCREENS } from '@/navigation/screens';
+import { renderScreen } from '@/test/render';
+
+const UNCONNECTED = [
+  'SplashKaluma',
+  'ForceUpdate',
+  'KeanggotaanPassword',
+  'IuranPembayaran',
+  'Callbook',
+  'HasilPencarian',
+  'TautanWeb',
+  'TentangKaluma',
+];
+
+describe('screen registry', () => {
+  test('holds the 43 names in order, eight of them without the store connection', () => {
+    expect(SCREENS.map((entry) => entry.name)).toEqual([...SCREEN_NAMES]);
+    expect(SCREENS).toHaveLength(43);
+    expect(SCREENS.filter((entry) => !entry.connected).map((entry) => entry.name)).toEqual(
+      UNCONNECTED,
+    );
+  });
+
+  const params: Record<string, object> = {
+    ForceUpdate: { maintenance: false },
+    HasilPencarian: { callsign: 'YB0KLM' },
+    TautanWeb: { url: 'http://127.0.0.1:1/page' },
+  };
+
+  test.each(UNCONNECTED)('%s renders without a store', (name) => {
+    const entry = SCREENS.find((item) => item.name === name)!;
+    jest.useFakeTimers();
+    renderScreen(entry.name, entry.component, { withoutStore: true, params: params[name] });
+    expect(screen.toJSON()).toBeTruthy();
+    jest.useRealTimers();
+  });
+});

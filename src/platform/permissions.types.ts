@@ -1,0 +1,6 @@
+export type PermissionResult = 'granted' | 'denied';
+
+export interface CameraRationale {
+  title: string;
+  message: string;
+}

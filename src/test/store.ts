@@ -1,0 +1,69 @@
+import { setAuthorization, setUserData } from '@/models/auth';
+import { createAppStore, setAppStore, type AppStore } from '@/models/store';
+import { supportActions } from '@/models/support';
+import type { AuthState, SupportState } from '@/models/types';
+import type { KeyValueStorage } from '@/platform/storage.types';
+
+/** A key-value storage held in memory, to look at what persistence wrote. */
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  values: Map<string, string>;
+} {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+export interface TestStoreSeed {
+  auth?: Partial<AuthState>;
+  support?: Partial<SupportState>;
+}
+
+const setters: Record<keyof SupportState, (value: never) => { type: string }> = {
+  gender: supportActions.setGender,
+  religion: supportActions.setReligion,
+  profession: supportActions.setProfession,
+  bloodType: supportActions.setBloodType,
+  interest: supportActions.setInterests,
+  dataAnggota: supportActions.setDataAnggota,
+  provinces: supportActions.setProvinces,
+  cities: supportActions.setCities,
+  districts: supportActions.setDistricts,
+  sub_districts: supportActions.setSubDistricts,
+  dataJson: supportActions.saveDataJson,
+  postCode: supportActions.setPostCode,
+  messageUnRead: supportActions.saveMessageUnRead,
+};
+
+/**
+ * A fresh store over in-memory storage, seeded through the slices' own reducers and
+ * installed as the app's store (root helpers and the error boundary read it).
+ */
+export function createTestStore(seed: TestStoreSeed = {}): AppStore {
+  const store = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
+  setAppStore(store);
+  const { auth = {}, support = {} } = seed;
+  if (auth.authorization !== undefined || auth.isLoggedIn) {
+    store.dispatch(setAuthorization(auth.authorization ?? 'test-token'));
+  }
+  if (auth.userData) store.dispatch(setUserData(auth.userData));
+  for (const [field, value] of Object.entries(support) as [keyof SupportState, never][]) {
+    store.dispatch(setters[field](value));
+  }
+  return store;
+}
+
+/** A signed-in member with the given profile fields. */
+export function signedIn(
+  userData: Record<string, unknown> = {},
+  token = 'test-token',
+): TestStoreSeed {
+  return { auth: { isLoggedIn: true, authorization: token, userData } };
+}
