@@ -89,7 +89,7 @@ function DialogView({ dialog }: { dialog: Dialog }) {
               onPress={() => press(dialog, button)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              <Text style={styles.buttonText}>{button.text}</Text>
             </Pressable>
           ))}
         </View>

@@ -3,12 +3,10 @@
  * production builds unless EXPO_PUBLIC_DEBUG_LOG is "1". Header maps pass through
  * `redactHeaders` before they get here, so the session token never reaches it.
  */
-const forced = process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
-const silenced = process.env.EXPO_PUBLIC_DEBUG_LOG === '0';
-
 function enabled(): boolean {
-  if (silenced) return false;
-  if (forced) return true;
+  const setting = process.env.EXPO_PUBLIC_DEBUG_LOG;
+  if (setting === '0') return false;
+  if (setting === '1') return true;
   return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 }
 
