@@ -1,0 +1,114 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Member, State } from './state';
+
+/** The origin the client used to reach us, so absolute links work on any host and port. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** Replaces the `{{origin}}` placeholder of the seed texts, anywhere inside a value. */
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return value.split('{{origin}}').join(origin) as T;
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = withOrigin(item, origin);
+    return out as T;
+  }
+  return value;
+}
+
+export function success<T>(data: T, message = 'sukses') {
+  return { code: 200, message, data };
+}
+
+/** Answers with an envelope whose `code` is also the transport status. */
+export function fail(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ code: status, message, data: null });
+}
+
+export class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member?: Member;
+    token?: string;
+  }
+}
+
+function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  return typeof header === 'string' && header.length > 0 ? header : undefined;
+}
+
+/**
+ * Pre-handler that admits only a signed-in member. The profile endpoint reports an expired
+ * session in its own way, because the app signs the member out on exactly that answer.
+ */
+export function requireMember(state: State, opts: { expiredAsTokenExpired?: boolean } = {}) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = tokenOf(request);
+    const check = state.tokens.check(token);
+    if (check.kind === 'ok') {
+      const member = state.findMember(check.callsign);
+      if (member) {
+        request.member = member;
+        request.token = token;
+        return;
+      }
+      return fail(reply, 401, 'Sesi tidak valid, silahkan login ulang');
+    }
+    if (check.kind === 'expired') {
+      if (opts.expiredAsTokenExpired) {
+        return reply.code(401).send({
+          code: 401,
+          error: 'token_expired',
+          message: 'Token anda telah kadaluarsa, silahkan login ulang',
+        });
+      }
+      return fail(reply, 401, 'Token anda telah kadaluarsa, silahkan login ulang');
+    }
+    if (check.kind === 'missing') return fail(reply, 401, 'Token tidak ditemukan, silahkan login');
+    return fail(reply, 401, 'Token tidak valid, silahkan login ulang');
+  };
+}
+
+/** The member a guarded handler serves; the pre-handler has made sure there is one. */
+export function memberOf(request: FastifyRequest): Member {
+  if (!request.member) throw new Error('route is missing its member guard');
+  return request.member;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a JSON body that must be an object, refusing anything else with a clear message. */
+export function objectBody(request: FastifyRequest): Record<string, unknown> {
+  if (!isPlainObject(request.body)) {
+    throw new BadRequest('Body harus berupa objek JSON');
+  }
+  return request.body;
+}
+
+export function requiredText(
+  body: Record<string, unknown>,
+  field: string,
+  opts: { max?: number; allowEmpty?: boolean } = {},
+): string {
+  const value = body[field];
+  if (typeof value !== 'string') throw new BadRequest(`Field ${field} wajib berupa teks`);
+  if (!opts.allowEmpty && value.trim() === '') throw new BadRequest(`Field ${field} wajib diisi`);
+  if (value.length > (opts.max ?? 200)) {
+    throw new BadRequest(`Field ${field} maksimal ${opts.max ?? 200} karakter`);
+  }
+  return value;
+}

@@ -1,0 +1,244 @@
+import { dirname, join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+import PDFDocument from 'pdfkit';
+import QRCode from 'qrcode';
+
+const FONT_DIR = dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
+const FONT_MEDIUM = join(FONT_DIR, '500Medium', 'Quicksand_500Medium.ttf');
+const FONT_BOLD = join(FONT_DIR, '700Bold', 'Quicksand_700Bold.ttf');
+
+const PALETTE = ['#C62828', '#EF6C00', '#2E7D32', '#1565C0', '#6A1B9A', '#00838F', '#AD1457'];
+
+export function escapeXml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function colourFor(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return PALETTE[hash % PALETTE.length];
+}
+
+function initials(text: string): string {
+  const words = text
+    .replace(/[^A-Za-z0-9 ]/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean);
+  if (words.length === 0) return '?';
+  if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
+  return (words[0][0] + words[1][0]).toUpperCase();
+}
+
+/** Splits a text into lines of at most `max` characters at word boundaries. */
+function wrap(text: string, max: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/)) {
+    if (line && line.length + word.length + 1 > max) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line ? `${line} ${word}` : word;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+export function renderSvg(svg: string): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'original' },
+    font: {
+      fontFiles: [FONT_MEDIUM, FONT_BOLD],
+      loadSystemFonts: false,
+      defaultFontFamily: 'Quicksand',
+    },
+  });
+  return Buffer.from(resvg.render().asPng());
+}
+
+export type PictureKind = 'icon' | 'banner' | 'photo';
+
+export interface PictureSpec {
+  kind: PictureKind;
+  label: string;
+}
+
+const SIZES: Record<PictureKind, [number, number]> = {
+  icon: [160, 160],
+  banner: [1080, 480],
+  photo: [960, 600],
+};
+
+/** The artwork behind icons, banners, news and gallery pictures: shapes and a caption. */
+export function pictureSvg(name: string, spec: PictureSpec): string {
+  const [w, h] = SIZES[spec.kind];
+  const colour = colourFor(name);
+  if (spec.kind === 'icon') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <rect x="8" y="8" width="144" height="144" rx="32" fill="${colour}"/>
+  <circle cx="80" cy="80" r="46" fill="#FFFFFF" fill-opacity="0.92"/>
+  <text x="80" y="95" font-family="Quicksand" font-weight="700" font-size="40" fill="${colour}" text-anchor="middle">${escapeXml(initials(spec.label))}</text>
+</svg>`;
+  }
+  const lines = wrap(spec.label, spec.kind === 'banner' ? 30 : 34).slice(0, 3);
+  const size = spec.kind === 'banner' ? 52 : 44;
+  const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2 + size / 3;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="${w / 2}" y="${top + i * size * 1.2}" font-family="Quicksand" font-weight="700" font-size="${size}" fill="#FFFFFF" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('\n  ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#263238"/></linearGradient></defs>
+  <rect width="${w}" height="${h}" fill="url(#g)"/>
+  <circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="#FFFFFF" fill-opacity="0.08"/>
+  <path d="M0 ${h * 0.8} Q ${w * 0.25} ${h * 0.65} ${w * 0.5} ${h * 0.8} T ${w} ${h * 0.8} V ${h} H 0 Z" fill="#FFFFFF" fill-opacity="0.1"/>
+  ${text}
+  <text x="${w - 24}" y="${h - 24}" font-family="Quicksand" font-size="22" fill="#FFFFFF" fill-opacity="0.7" text-anchor="end">KALUMA</text>
+</svg>`;
+}
+
+/** A portrait placeholder with the member's initials. */
+export function portraitSvg(fullname: string): string {
+  const colour = colourFor(fullname);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+  <rect width="300" height="400" fill="#C62828"/>
+  <circle cx="150" cy="150" r="80" fill="#FFFFFF" fill-opacity="0.9"/>
+  <path d="M40 400 Q 150 230 260 400 Z" fill="#FFFFFF" fill-opacity="0.9"/>
+  <text x="150" y="168" font-family="Quicksand" font-weight="700" font-size="56" fill="${colour}" text-anchor="middle">${escapeXml(initials(fullname))}</text>
+</svg>`;
+}
+
+/** A stand-in scan of a paper document (identity card, licence, family card). */
+export function documentSvg(title: string, fullname: string, number: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+  <rect width="640" height="400" rx="18" fill="#E3F2FD"/>
+  <rect x="0" y="0" width="640" height="70" rx="18" fill="#1565C0"/>
+  <text x="24" y="46" font-family="Quicksand" font-weight="700" font-size="30" fill="#FFFFFF">${escapeXml(title)}</text>
+  <rect x="24" y="100" width="150" height="200" fill="#90A4AE"/>
+  <text x="200" y="140" font-family="Quicksand" font-size="22" fill="#455A64">Nama</text>
+  <text x="200" y="172" font-family="Quicksand" font-weight="700" font-size="28" fill="#263238">${escapeXml(fullname)}</text>
+  <text x="200" y="220" font-family="Quicksand" font-size="22" fill="#455A64">Nomor</text>
+  <text x="200" y="252" font-family="Quicksand" font-weight="700" font-size="28" fill="#263238">${escapeXml(number || '-')}</text>
+</svg>`;
+}
+
+export interface CardData {
+  fullname: string;
+  callsign: string;
+  ekta: string;
+  tingkat: string;
+  kadra: string;
+  validUntil: string;
+}
+
+/** The QR code of `text` as SVG rectangles, `size` pixels wide including its quiet zone. */
+export function qrSvg(text: string, x: number, y: number, size: number): string {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const count = qr.modules.size;
+  const quiet = 4;
+  const cell = size / (count + quiet * 2);
+  const rects: string[] = [];
+  for (let row = 0; row < count; row += 1) {
+    for (let col = 0; col < count; col += 1) {
+      if (qr.modules.get(row, col)) {
+        rects.push(
+          `<rect x="${(x + (col + quiet) * cell).toFixed(2)}" y="${(y + (row + quiet) * cell).toFixed(2)}" width="${cell.toFixed(2)}" height="${cell.toFixed(2)}"/>`,
+        );
+      }
+    }
+  }
+  return `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="#FFFFFF"/><g fill="#000000" shape-rendering="crispEdges">${rects.join('')}</g>`;
+}
+
+export function cardSvg(card: CardData): string {
+  const line = (label: string, value: string, y: number, valueSize = 30) =>
+    `<text x="280" y="${y}" font-family="Quicksand" font-size="20" fill="#6B6B6B">${escapeXml(label)}</text>
+  <text x="280" y="${y + valueSize + 4}" font-family="Quicksand" font-weight="700" font-size="${valueSize}" fill="#263238">${escapeXml(value || '-')}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1012" height="638" viewBox="0 0 1012 638">
+  <rect width="1012" height="638" rx="28" fill="#FFFFFF"/>
+  <rect width="1012" height="130" fill="#C62828"/>
+  <text x="40" y="84" font-family="Quicksand" font-weight="700" font-size="60" fill="#FFFFFF">KALUMA</text>
+  <text x="972" y="64" font-family="Quicksand" font-weight="700" font-size="28" fill="#FFFFFF" text-anchor="end">TANDA ANGGOTA</text>
+  <text x="972" y="100" font-family="Quicksand" font-size="22" fill="#FFFFFF" text-anchor="end">Kalumanesia</text>
+  <rect x="40" y="170" width="210" height="280" rx="10" fill="#F2F2F2" stroke="#DDDDDD"/>
+  <text x="145" y="330" font-family="Quicksand" font-weight="700" font-size="72" fill="#C62828" text-anchor="middle">${escapeXml(initials(card.fullname))}</text>
+  ${line('Nama', card.fullname.toUpperCase(), 180)}
+  <text x="280" y="270" font-family="Quicksand" font-size="20" fill="#6B6B6B">Callsign</text>
+  <text x="280" y="330" font-family="Quicksand" font-weight="700" font-size="60" fill="#C62828">${escapeXml(card.callsign)}</text>
+  ${line('No. eKTA', card.ekta, 370, 26)}
+  ${line('Tingkat', card.tingkat, 440, 26)}
+  ${line('Berlaku s/d', card.validUntil, 510, 26)}
+  ${qrSvg(card.callsign, 742, 170, 230)}
+  <text x="857" y="430" font-family="Quicksand" font-size="18" fill="#6B6B6B" text-anchor="middle">${escapeXml(card.kadra)}</text>
+  <rect y="598" width="1012" height="40" fill="#EF6C00"/>
+  <text x="506" y="626" font-family="Quicksand" font-size="20" fill="#FFFFFF" text-anchor="middle">Kartu ini adalah identitas sah anggota KALUMA</text>
+</svg>`;
+}
+
+function pdfToBuffer(build: (doc: PDFKit.PDFDocument) => void): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Producer: 'KALUMA' } });
+    const chunks: Buffer[] = [];
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+    doc.registerFont('Quicksand', FONT_MEDIUM);
+    doc.registerFont('Quicksand-Bold', FONT_BOLD);
+    build(doc);
+    doc.end();
+  });
+}
+
+export function cardPdf(card: CardData, cardPng: Buffer): Promise<Buffer> {
+  return pdfToBuffer((doc) => {
+    doc.font('Quicksand-Bold').fontSize(20).text('Tanda Anggota KALUMA', { align: 'center' });
+    doc.moveDown();
+    doc.image(cardPng, { fit: [483, 305], align: 'center' });
+    doc.moveDown();
+    doc.font('Quicksand').fontSize(12);
+    doc.text(`Nama: ${card.fullname}`);
+    doc.text(`Callsign: ${card.callsign}`);
+    doc.text(`No. eKTA: ${card.ekta || '-'}`);
+    doc.text(`Berlaku s/d: ${card.validUntil || '-'}`);
+  });
+}
+
+export function textPdf(title: string, paragraphs: string[]): Promise<Buffer> {
+  return pdfToBuffer((doc) => {
+    doc.font('Quicksand-Bold').fontSize(18).text(title, { align: 'center' });
+    doc.moveDown();
+    doc.font('Quicksand').fontSize(12);
+    for (const paragraph of paragraphs) {
+      doc.text(paragraph, { align: 'justify' });
+      doc.moveDown(0.6);
+    }
+  });
+}
+
+/** Renders on first use and keeps the result, since the artwork never changes. */
+export class RenderCache {
+  private entries = new Map<string, Promise<Buffer>>();
+
+  get(key: string, render: () => Buffer | Promise<Buffer>): Promise<Buffer> {
+    let entry = this.entries.get(key);
+    if (!entry) {
+      entry = Promise.resolve().then(render);
+      entry.catch(() => this.entries.delete(key));
+      this.entries.set(key, entry);
+    }
+    return entry;
+  }
+
+  delete(prefix: string): void {
+    for (const key of this.entries.keys()) if (key.startsWith(prefix)) this.entries.delete(key);
+  }
+}

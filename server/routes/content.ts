@@ -1,0 +1,228 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  BadRequest,
+  fail,
+  memberOf,
+  objectBody,
+  originOf,
+  requireMember,
+  success,
+  withOrigin,
+} from '../http';
+import { escapeXml } from '../media';
+import { formatDayTime, type Member, type State } from '../state';
+import { documentUrl } from '../views';
+
+type IdParams = { Params: { id: string } };
+
+function parseId(raw: string): number | null {
+  return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
+}
+
+export function htmlPage(title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeXml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;color:#263238}header{background:#C62828;color:#fff;padding:16px}main{padding:16px;line-height:1.5}a{color:#1565C0}table{border-collapse:collapse}</style>
+</head><body><header><h1>${escapeXml(title)}</h1></header><main>${body}</main></body></html>`;
+}
+
+export function contentRoutes(app: FastifyInstance, state: State) {
+  const guard = { preHandler: requireMember(state) };
+  const { content } = state.fixtures;
+  const picture = (origin: string, name: string) => `${origin}/media/img/${name}.png`;
+  const ago = (minutes: number) =>
+    formatDayTime(new Date(state.seededAt.getTime() - minutes * 60_000));
+
+  // The dashboard's tiles and the FAQ topics are one list on the organisation's server.
+  app.get('/api/faq/menu', guard, async (request) => {
+    const origin = originOf(request);
+    return success(
+      content.faqTopics.map((t) => ({
+        id: t.id,
+        name: t.name,
+        icon_name: picture(origin, t.icon),
+      })),
+    );
+  });
+
+  app.get<IdParams>('/api/faq/menu/list/:id', guard, async (request, reply) => {
+    const id = parseId(request.params.id);
+    if (!content.faqTopics.some((t) => t.id === id))
+      return fail(reply, 404, 'Topik tidak ditemukan');
+    return success(
+      content.faqQuestions.filter((q) => q.topic === id).map(({ id, title }) => ({ id, title })),
+    );
+  });
+
+  app.get<IdParams>('/api/faq/content/:id', guard, async (request, reply) => {
+    const question = content.faqQuestions.find((q) => q.id === parseId(request.params.id));
+    if (!question) return fail(reply, 404, 'Jawaban tidak ditemukan');
+    return success({ content: withOrigin(question.content, originOf(request)) });
+  });
+
+  app.get('/api/faq/menu/kontak', guard, async (request) =>
+    success(withOrigin(content.contact, originOf(request))),
+  );
+
+  app.get('/api/banner/list', guard, async (request) => {
+    const origin = originOf(request);
+    return success(
+      content.banners.map((b) => ({ id: b.id, path: picture(origin, b.image), title: b.title })),
+    );
+  });
+
+  const newsItem = (origin: string, n: (typeof content.news)[number]) => ({
+    id: n.id,
+    image: picture(origin, n.image),
+    title: n.title,
+    publisher: n.publisher,
+    category: n.category,
+    created_at: ago(n.ageMinutes),
+  });
+  app.get('/api/news/terbaru', guard, async (request) => {
+    const origin = originOf(request);
+    const sorted = [...content.news].sort((a, b) => a.ageMinutes - b.ageMinutes);
+    return success(sorted.map((n) => newsItem(origin, n)));
+  });
+  app.get('/api/news/populer', guard, async (request) => {
+    const origin = originOf(request);
+    const sorted = [...content.news].sort((a, b) => b.views - a.views);
+    return success(sorted.map((n) => newsItem(origin, n)));
+  });
+  app.get<IdParams>('/api/news/content/:id', guard, async (request) => {
+    const news = content.news.find((n) => n.id === parseId(request.params.id));
+    // The article answer carries the HTML at the top of the body, and a missing article is a
+    // refusal inside a normal answer.
+    if (!news) return { code: 404, message: 'Berita tidak ditemukan', content: '' };
+    return { code: 200, message: 'sukses', content: withOrigin(news.content, originOf(request)) };
+  });
+
+  const inbox = (member: Member) =>
+    content.messages
+      .filter((m) => m.to === '*' || m.to.includes(member.callsign))
+      .sort((a, b) => a.ageMinutes - b.ageMinutes);
+
+  app.get('/api/message', guard, async (request) => {
+    const member = memberOf(request);
+    const origin = originOf(request);
+    return success(
+      inbox(member).map((m) => ({
+        id: m.id,
+        category: m.category,
+        title: m.title,
+        from: m.from,
+        message: withOrigin(m.message, origin),
+        created_at: ago(m.ageMinutes),
+        is_read: member.readMessages.has(m.id) ? 1 : 0,
+      })),
+    );
+  });
+
+  app.post('/api/message/read', guard, async (request, reply) => {
+    const member = memberOf(request);
+    const body = objectBody(request);
+    if (typeof body.id !== 'number') throw new BadRequest('Field id wajib berupa angka');
+    if (!('category' in body)) throw new BadRequest('Field category wajib dikirim');
+    const message = inbox(member).find((m) => m.id === body.id);
+    if (!message) return fail(reply, 404, 'Pesan tidak ditemukan');
+    if (message.category !== body.category) throw new BadRequest('Kategori pesan tidak sesuai');
+    member.readMessages.add(message.id);
+    return { code: 200, message: 'Pesan telah dibaca', data: null };
+  });
+
+  app.get('/api/message/unread', guard, async (request) => {
+    const member = memberOf(request);
+    const unread = inbox(member).filter((m) => !member.readMessages.has(m.id)).length;
+    return success({ unreadMessage: unread });
+  });
+
+  const { organization } = content;
+  app.get('/api/organization/menu', guard, async (request) => {
+    const origin = originOf(request);
+    return success(
+      organization.menu.map((m) => ({
+        id: m.id,
+        name: m.name,
+        icon_name: picture(origin, m.icon),
+      })),
+    );
+  });
+
+  app.get<IdParams>('/api/organization/list/:id', guard, async (request, reply) => {
+    const id = parseId(request.params.id);
+    if (!organization.menu.some((m) => m.id === id))
+      return fail(reply, 404, 'Topik tidak ditemukan');
+    return success(
+      organization.pages.filter((p) => p.topic === id).map(({ id, title }) => ({ id, title })),
+    );
+  });
+
+  app.get<IdParams>('/api/organization/content/:id', guard, async (request, reply) => {
+    const page = organization.pages.find((p) => p.id === parseId(request.params.id));
+    if (!page) return fail(reply, 404, 'Halaman tidak ditemukan');
+    const origin = originOf(request);
+    return success({
+      title: page.title,
+      content: withOrigin(page.content, origin),
+      ...(page.document ? { document: `${origin}/media/files/${page.document}.pdf` } : {}),
+    });
+  });
+
+  app.get('/api/organization/pengurus', guard, async () =>
+    success(organization.board.map((b) => ({ ...b }))),
+  );
+
+  app.get('/api/organization/galeri', guard, async () =>
+    success(organization.albums.map(({ id, title, description }) => ({ id, title, description }))),
+  );
+
+  app.get<IdParams>('/api/organization/galeri/photo/:id', guard, async (request, reply) => {
+    const album = organization.albums.find((a) => a.id === parseId(request.params.id));
+    if (!album) return fail(reply, 404, 'Album tidak ditemukan');
+    const origin = originOf(request);
+    return success(album.photos.map((photo) => ({ path: picture(origin, photo) })));
+  });
+
+  app.get('/api/tautan', guard, async (request) => {
+    const origin = originOf(request);
+    return success(
+      content.links.map((l) => ({
+        name: l.name,
+        url: `${origin}/pages/${l.page}.html`,
+        path: picture(origin, l.icon),
+      })),
+    );
+  });
+
+  app.get<{ Params: { callsign: string } }>('/api/member/search/:callsign', async (request) => {
+    const wanted = request.params.callsign.toUpperCase();
+    const origin = originOf(request);
+    const member = state.members.get(wanted);
+    if (member) {
+      return success({
+        callsign: member.callsign,
+        fullname: member.record.fullname,
+        profile_picture: documentUrl(member, 'photo', origin),
+        tingkat: member.record.tingkat,
+        address: member.record.address,
+        kadra: member.record.kadra_name,
+        kalok: member.record.kalok_name,
+        expired_iar: member.record.expired_iar,
+      });
+    }
+    const extra = content.callbookExtras.find((e) => e.callsign.toUpperCase() === wanted);
+    if (extra) return success({ ...extra, profile_picture: null });
+    return { code: 200, message: 'Anggota tidak ditemukan', data: null };
+  });
+
+  app.get<{ Params: { page: string } }>('/pages/:page', async (request, reply) => {
+    const slug = request.params.page.replace(/\.html$/, '');
+    const page = content.pages[slug];
+    if (!page) return fail(reply, 404, 'Halaman tidak ditemukan');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(htmlPage(page.title, withOrigin(page.body, originOf(request))));
+  });
+}
