@@ -34,6 +34,7 @@ function check(label, command, args) {
 check('types', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('android prebuild', 'node', ['scripts/check-prebuild.mjs']);
 
 const jestJson = `${out}/jest.json`;
 const jest = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
