@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+
+export interface StepFooterProps {
+  /** Position of this step, from 0. */
+  current: number;
+  /** Number of dots; 0 shows none. */
+  steps: number;
+  onBack: () => void;
+  /** Without it the forward button is not shown. */
+  onNext?: () => void;
+  nextText?: 'Next' | 'Submit';
+}
+
+/** The wizard's footer bar: "Back", the step dots and the forward button. */
+export function StepFooter({ current, steps, onBack, onNext, nextText = 'Next' }: StepFooterProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
+        <Text style={styles.text}>Back</Text>
+      </Pressable>
+      <View
+        style={styles.dots}
+        accessible={steps > 0}
+        accessibilityLabel={steps > 0 ? `Langkah ${current + 1} dari ${steps}` : undefined}
+        testID="step-dots"
+      >
+        {Array.from({ length: steps }, (_, index) => (
+          <View
+            key={index}
+            testID={index === current ? 'step-dot-current' : 'step-dot'}
+            style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+          />
+        ))}
+      </View>
+      {onNext ? (
+        <Pressable accessibilityRole="button" onPress={onNext} style={styles.button}>
+          <Text style={styles.text}>{nextText}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.button} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+  },
+  button: {
+    minWidth: 80,
+    minHeight: TOUCH_MIN + 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  text: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, fontWeight: '700' },
+  dots: { flexDirection: 'row', gap: spacing.sm },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dotCurrent: { backgroundColor: colors.orange },
+  dotOther: { backgroundColor: colors.grey },
+});

@@ -1,0 +1,161 @@
+import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@/services/read';
+import { formatYearFirst, parseDayFirst } from '@/platform/dateText';
+
+import { isEmailForm } from './emailForm';
+
+/** The personal-data form as the screen edits it. */
+export interface PersonalForm {
+  fullname: string;
+  username: string;
+  citizenship: string;
+  ktp: string;
+  birth_place: string;
+  /** "DD-MM-YYYY" */
+  birth_date: string;
+  /** A gender's `name`. */
+  gender: string;
+  religion_id: unknown;
+  profession_id: unknown;
+  blood_type_id: unknown;
+  phone_number: string;
+  telephone_number: string;
+  email: string;
+}
+
+/** An interest entry as the list delivered it, with its tick. */
+export interface InterestPreview {
+  entry: UnknownRecord;
+  checked: boolean;
+}
+
+export const DEFAULT_BIRTH_DATE = '20-05-2020';
+export const CARD_NAME_MAX = 17;
+const FREE_ID_MAX = 100;
+const DIGIT_ID_MAX = 16;
+
+export const EMPTY_FORM: PersonalForm = {
+  fullname: '',
+  username: '',
+  citizenship: '',
+  ktp: '',
+  birth_place: '',
+  birth_date: DEFAULT_BIRTH_DATE,
+  gender: '',
+  religion_id: '',
+  profession_id: '',
+  blood_type_id: '',
+  phone_number: '',
+  telephone_number: '',
+  email: '',
+};
+
+/** Kinds whose identity number is a passport or residence permit: any characters. */
+export function isFreeIdKind(kind: unknown): boolean {
+  const upper = asText(kind).toUpperCase();
+  return upper.startsWith('IAR GUEST OPERATOR') || upper.startsWith('IAR ASING');
+}
+
+/** Kinds exempt from the 16-character identity-number minimum (exact, case-sensitive). */
+const SHORT_ID_KINDS = new Set([
+  'IAR GUEST OPERATOR',
+  'IAR GUEST OPERATOR BIASA',
+  'IAR ASING BARU',
+  'IAR ASING PERPANJANGAN',
+  'IAR ASING BIASA',
+]);
+
+export const digitsOnly = (text: string) => text.replace(/\D+/g, '');
+
+/** The identity number as the entry rules of the application kind let it in. */
+export function filterIdNumber(text: string, kind: unknown): string {
+  return isFreeIdKind(kind) ? text.slice(0, FREE_ID_MAX) : digitsOnly(text).slice(0, DIGIT_ID_MAX);
+}
+
+/** Largest identity number the field takes for the kind. */
+export const idNumberMax = (kind: unknown) => (isFreeIdKind(kind) ? FREE_ID_MAX : DIGIT_ID_MAX);
+
+export interface ValidationResult {
+  validate: boolean;
+  message: string;
+  titleAlert: string;
+}
+
+const chosen = (value: unknown) => value !== '' && value !== null && value !== undefined;
+
+/** The form's rules in order; the first failing one decides. */
+export function validateInput(form: PersonalForm, kind: unknown): ValidationResult {
+  const rules: [boolean, string][] = [
+    [form.fullname !== '', 'Masukkan nama Lengkap terlebih dahulu'],
+    [form.username !== '', 'Masukkan nama di tanda anggota terlebih dahulu'],
+    [form.ktp !== '', 'Masukkan No KTP terlebih dahulu'],
+    [
+      form.ktp.length >= 16 || (typeof kind === 'string' && SHORT_ID_KINDS.has(kind)),
+      'Masukkan No KTP minimal 16 digit',
+    ],
+    [form.birth_place !== '', 'Masukkan Tempat Lahir terlebih dahulu'],
+    [form.birth_date !== '', 'Masukkan Tanggal Lahir terlebih dahulu'],
+    [form.gender !== '', 'Pilih Jenis kelamin terlebih dahulu'],
+    [chosen(form.religion_id), 'Pilih Agama anda terlebih dahulu'],
+    [chosen(form.profession_id), 'Pilih Pekerjaan anda terlebih dahulu'],
+    [chosen(form.blood_type_id), 'Pilih Golongan darah anda terlebih dahulu'],
+    [form.phone_number !== '', 'Masukan nomor handphone anda terlebih dahulu'],
+    [form.email !== '', 'Masukan Email anda terlebih dahulu'],
+    [isEmailForm(form.email), 'Masukan Format Email anda dengan benar'],
+  ];
+  const failed = rules.find(([ok]) => !ok);
+  return failed
+    ? { validate: false, message: failed[1], titleAlert: 'Form Tidak Lengkap' }
+    : { validate: true, message: '', titleAlert: 'success' };
+}
+
+/** The form filled from the member record; missing values are empty texts. */
+export function formFromRecord(record: UnknownRecord): PersonalForm {
+  const text = (field: keyof PersonalForm) => asText(record[field]);
+  const id = (field: keyof PersonalForm) => {
+    const value = record[field];
+    return typeof value === 'number' || typeof value === 'string' ? value : '';
+  };
+  return {
+    fullname: text('fullname'),
+    username: text('username'),
+    citizenship: text('citizenship'),
+    ktp: text('ktp'),
+    birth_place: text('birth_place'),
+    birth_date: text('birth_date') || DEFAULT_BIRTH_DATE,
+    gender: text('gender'),
+    religion_id: id('religion_id'),
+    profession_id: id('profession_id'),
+    blood_type_id: id('blood_type_id'),
+    phone_number: text('phone_number'),
+    telephone_number: text('telephone_number'),
+    email: text('email'),
+  };
+}
+
+/** The interest list with the record's interests ticked (matched by `id`). */
+export function interestsPreview(list: unknown, recordInterests: unknown): InterestPreview[] {
+  const held = new Set(
+    asList(recordInterests)
+      .filter(isRecord)
+      .map((entry) => entry.id),
+  );
+  return asList(list)
+    .filter(isRecord)
+    .map((entry) => ({ entry, checked: entry.id !== undefined && held.has(entry.id) }));
+}
+
+/** The wizard record of this step: the form with the day year-first and the ticked interests. */
+export function wizardRecord(form: PersonalForm, interests: InterestPreview[]): UnknownRecord {
+  const day = parseDayFirst(form.birth_date);
+  return {
+    ...form,
+    birth_date: day ? formatYearFirst(day) : form.birth_date,
+    interest: interests.filter((i) => i.checked).map((i) => ({ ...asRecord(i.entry) })),
+  };
+}
+
+/** Statuses whose e-mail and mobile number the server must clear first. */
+export function needsContactCheck(status: unknown): boolean {
+  const lower = asText(status).toLowerCase();
+  return lower === 'rejected' || lower === 'inactived' || lower === 'pending';
+}

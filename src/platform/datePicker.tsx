@@ -1,0 +1,66 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, TOUCH_MIN } from '@/theme';
+
+import { formatDayFirst, parseDayFirst } from './dateText';
+import type { DateFieldProps } from './datePicker.types';
+
+export type { DateFieldProps } from './datePicker.types';
+
+// The dialog starts on the shown day; an empty or unreadable value starts on today.
+function startDate(value: string): Date {
+  const parts = parseDayFirst(value);
+  return parts ? new Date(parts.year, parts.month - 1, parts.day) : new Date();
+}
+
+/** A date field that opens the platform's calendar dialog when tapped. */
+export function DateField({
+  value,
+  onChange,
+  accessibilityLabel,
+  placeholder = 'select date',
+  confirmText = 'Konfirmasi',
+  cancelText = 'Batalkan',
+}: DateFieldProps) {
+  const open = () => {
+    DateTimePickerAndroid.open({
+      value: startDate(value),
+      mode: 'date',
+      positiveButton: { label: confirmText },
+      negativeButton: { label: cancelText },
+      onChange: (event, date) => {
+        if (event.type !== 'set' || !date) return;
+        onChange(
+          formatDayFirst({
+            year: date.getFullYear(),
+            month: date.getMonth() + 1,
+            day: date.getDate(),
+          }),
+        );
+      },
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={open}
+      style={styles.field}
+    >
+      <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 4,
+  },
+  value: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  placeholder: { fontFamily: fonts.medium, fontSize: 15, color: colors.muted },
+});
