@@ -9,6 +9,8 @@ export interface AppWebViewProps {
   onMessage?: (message: string) => void;
   /** A page finished loading successfully. */
   onLoadEnd?: () => void;
+  /** Accessible name of the page's frame (web); defaults to "Halaman web". */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
