@@ -1,6 +1,113 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet. */
-export default function DataIarKhusus() {
-  return <Placeholder name="DataIarKhusus" />;
+import { AppHeader, LoadingOverlay } from '@/components';
+import { useAppSelector } from '@/models';
+import { popToTop, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { getIarKhusus } from '@/services/operations/membership';
+import { messageOf } from '@/services/read';
+import { colors, fonts, spacing, type as typeScale } from '@/theme';
+
+import { acceptedIarKhusus, iarKhususLines, type IarKhususData } from './iarKhusus';
+
+/**
+ * The special licence as the server holds it, read-only. It stands in for the
+ * membership hub of special-licence holders; back leads to the dashboard.
+ */
+export default function DataIarKhusus({ navigation }: ScreenProps<'DataIarKhusus'>) {
+  const token = useAppSelector((s) => s.auth.authorization);
+  const userData = useAppSelector((s) => s.auth.userData);
+  const alive = useScreenAlive();
+  const [data, setData] = useState<IarKhususData | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [refreshing] = useState(false);
+  const inFlight = useRef(false);
+
+  const onRefresh = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setLoading(true);
+    getIarKhusus(token)
+      .then((body) => {
+        if (!alive()) return;
+        const accepted = acceptedIarKhusus(body);
+        setLoading(false);
+        if (accepted) setData(accepted);
+        else showAlert('Warning', messageOf(body));
+      })
+      .catch(() => {
+        if (alive()) setLoading(false);
+      })
+      .finally(() => {
+        inFlight.current = false;
+      });
+  }, [token, alive]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onRefresh();
+  }, [onRefresh]);
+
+  // The password gate sits between this screen and the dashboard; back skips it.
+  const navigateBack = () => popToTop(navigation);
+  const handleBackPress = () => {
+    navigateBack();
+    return true;
+  };
+  useHardwareBack(handleBackPress);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Keanggotaan" onBack={navigateBack} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Loading..." />
+        }
+      >
+        {iarKhususLines(data, userData.callsign).map((line) => (
+          <View key={line.label} style={styles.line}>
+            <Text style={styles.label}>{line.label}</Text>
+            <Text style={styles.colon}>:</Text>
+            <View style={styles.values}>
+              {line.values.map((value, index) => (
+                <Text key={index} style={styles.value}>
+                  {value}
+                </Text>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      {loading ? <LoadingOverlay /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.lg },
+  line: {
+    flexDirection: 'row',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: {
+    width: 150,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body,
+    color: colors.text,
+  },
+  colon: {
+    width: 14,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body,
+    color: colors.text,
+  },
+  values: { flex: 1 },
+  value: { fontFamily: fonts.medium, fontSize: typeScale.body, color: colors.muted },
+});

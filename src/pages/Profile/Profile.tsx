@@ -1,6 +1,66 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-/** Not built yet. */
-export default function Profile() {
-  return <Placeholder name="Profile" />;
+import { LoadingOverlay } from '@/components';
+import { getProfile, useAppDispatch, useAppSelector, useBusy } from '@/models';
+import { pushTitled, type ScreenProps } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+
+import { ProfileFooter, ProfileHead, ProfileLines, ProfilePage } from './profileParts';
+import { profileView } from './profileView';
+
+/**
+ * The signed-in member's profile, drawn from the store; refreshed when first shown and
+ * on pull-to-refresh, not when the member comes back from a screen opened here.
+ */
+export default function Profile({ navigation }: ScreenProps<'Profile'>) {
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector((s) => s.auth.userData);
+  const loading = useBusy(getProfile);
+  const view = profileView(userData);
+
+  const loadProfile = useCallback(() => {
+    // The screen draws from the store; a failure has already been reported.
+    dispatch(getProfile())
+      .unwrap()
+      .catch(() => {});
+  }, [dispatch]);
+
+  useEffect(() => {
+    loadProfile();
+  }, [loadProfile]);
+
+  const navigateRoute = (name: 'MenuPesan' | 'EditProfile' | 'TandaAnggota', title: string) =>
+    pushTitled(navigation, name, title);
+
+  const validationKta = (isTandaAnggota: boolean) => {
+    if (isTandaAnggota) navigateRoute('TandaAnggota', 'Tanda Anggota');
+    else showAlert('Perhatian', 'Tanda anggota anda belum tersedia');
+  };
+
+  return (
+    <ProfilePage>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={loadProfile} title="Loading..." />
+        }
+      >
+        <ProfileHead
+          title={view.name}
+          address={view.address}
+          photo={view.photo}
+          onMessages={() => navigateRoute('MenuPesan', 'Pesan')}
+          onEdit={() => navigateRoute('EditProfile', 'Edit Profile')}
+        />
+        <ProfileLines lines={view.lines} />
+      </ScrollView>
+      <ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />
+      {loading ? <LoadingOverlay /> : null}
+    </ProfilePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,199 @@
+import type { PickedImage } from '@/platform/imagePicker.types';
+import { asRecord, asText } from '@/services/read';
+
+/** The five documents the organisation keeps on file. */
+export type DocumentKind = 'photo' | 'ktp' | 'kta' | 'iar' | 'kk';
+
+/** How each document is named on its tile, in the on-file list and in the upload form. */
+export interface DocumentInfo {
+  kind: DocumentKind;
+  label: string;
+  section: 'Dokumen Anggota' | 'Dokumen Perizinan';
+  /** Field of the on-file list and of the multipart form. */
+  field: string;
+  /** Text of the tile's information notice, where it has one. */
+  info?: string;
+  /** Smaller note under the label. */
+  note?: string;
+}
+
+/** The documents in the order of the screen and of the upload form. */
+export const DOCUMENTS: readonly DocumentInfo[] = [
+  {
+    kind: 'photo',
+    label: 'Foto',
+    section: 'Dokumen Anggota',
+    field: 'photo',
+    info: 'Background foto harus berwarna merah',
+  },
+  {
+    kind: 'ktp',
+    label: 'KTP/KITAS/PASPOR',
+    section: 'Dokumen Anggota',
+    field: 'ktp',
+    info: 'KTP diwajibkan diunggah jika anggota berumur 17 tahun atau lebih',
+  },
+  { kind: 'kta', label: 'Tanda Anggota', section: 'Dokumen Anggota', field: 'kta' },
+  { kind: 'iar', label: 'IAR', section: 'Dokumen Perizinan', field: 'iar' },
+  {
+    kind: 'kk',
+    label: 'Kartu Keluarga',
+    section: 'Dokumen Perizinan',
+    field: 'kartu_keluarga',
+    info: 'KK diwajibkan diunggah jika anggota berumur kurang dari 17 tahun',
+    note: '(diwajibkan diunggah jika Anggota berumur kurang dari 17 tahun)',
+  },
+];
+
+/** The file part sent for one chosen document. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+  /** The picked file where the platform hands one over; sent in place of the address. */
+  file?: Blob;
+}
+
+/** A chosen image: what the tile previews and what is sent. */
+export interface ChosenDocument {
+  path: string;
+  part: FilePart;
+}
+
+export type ChosenDocuments = Partial<Record<DocumentKind, ChosenDocument>>;
+
+/** The image limits of the configuration. */
+export interface ImageLimits {
+  FORMAT_GAMBAR: string;
+  MAXIMUM_SIZE_PHOTO: number;
+}
+
+export const MESSAGE_FORMAT = 'Format yang diupload harus gambar!';
+export const MESSAGE_SIZE = 'Ukuran Foto maksimal 5 MB, gunakan Foto dengan ukuran lebih kecil';
+
+/**
+ * Why a picked image cannot be kept, or undefined when it can. The type must be the
+ * configured one exactly; a size equal to the limit is accepted.
+ */
+export function pickedImageProblem(image: PickedImage, limits: ImageLimits): string | undefined {
+  if (image.type !== limits.FORMAT_GAMBAR) return MESSAGE_FORMAT;
+  if (image.size !== undefined && image.size > limits.MAXIMUM_SIZE_PHOTO) return MESSAGE_SIZE;
+  return undefined;
+}
+
+/** The chosen document for a picked image: named by its modification time, ".jpg". */
+export function chosenDocumentOf(image: PickedImage): ChosenDocument {
+  const stamp = Number.isFinite(image.modified) ? Math.trunc(image.modified) : Date.now();
+  const part: FilePart = { uri: image.uri, name: `${stamp}.jpg`, type: image.type };
+  if (image.file) part.file = image.file;
+  return { path: image.uri, part };
+}
+
+/** The on-file list's address for a document, or undefined when it is not on file. */
+export function onFileAddress(documents: unknown, kind: DocumentKind): string | undefined {
+  const info = DOCUMENTS.find((doc) => doc.kind === kind);
+  const address = info ? asText(asRecord(documents)[info.field]) : '';
+  return address === '' ? undefined : address;
+}
+
+/** A mandatory flag: on when truthy; the texts "0" and "false" count as off. */
+export function flagOn(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== '0' && text !== 'false';
+  }
+  return Boolean(value);
+}
+
+/** The documents that the tiles mark with "*". */
+export function isRequired(kind: DocumentKind, mandatory: unknown): boolean {
+  const flags = asRecord(mandatory);
+  switch (kind) {
+    case 'photo':
+    case 'iar':
+      return true;
+    case 'ktp':
+      return flagOn(flags.ktp_flag);
+    case 'kta':
+      return flagOn(flags.kta_flag);
+    case 'kk':
+      return flagOn(flags.kk_flag);
+  }
+}
+
+/**
+ * The first missing required document, as the message of the "Form Tidak Lengkap"
+ * alert, or undefined when the upload may go on.
+ */
+export function uploadValidationProblem(
+  documents: unknown,
+  mandatory: unknown,
+  chosen: ChosenDocuments,
+): string | undefined {
+  const onFile = (kind: DocumentKind) => onFileAddress(documents, kind) !== undefined;
+  const flags = asRecord(mandatory);
+  // Either the photo or the IAR on file releases both.
+  if (!onFile('photo') && !onFile('iar')) {
+    if (!chosen.photo) return 'Photo Profile Wajib diupload!';
+    if (!chosen.iar) return 'Photo IAR Wajib diupload!';
+  }
+  // The server flags these by the member's age and card; only the first that applies counts.
+  if (flagOn(flags.kk_flag) && !onFile('kk')) {
+    return chosen.kk ? undefined : 'Photo Kartu Keluarga Wajib diupload!';
+  }
+  if (flagOn(flags.kta_flag) && !onFile('kta')) {
+    return chosen.kta ? undefined : 'Photo TAD Wajib diupload!';
+  }
+  if (flagOn(flags.ktp_flag) && !onFile('ktp') && !chosen.ktp) {
+    return 'Photo KTP Wajib diupload!';
+  }
+  return undefined;
+}
+
+/** True when an image is chosen for every one of the five documents. */
+export function allChosen(chosen: ChosenDocuments): boolean {
+  return DOCUMENTS.every((doc) => chosen[doc.kind] !== undefined);
+}
+
+/** One entry of the upload form: the flag field or one document's file part. */
+export type UploadEntry =
+  { field: 'isUploadAllDocument'; value: '1' | '2' } | { field: string; part: FilePart };
+
+/** The entries of the upload form, in the order the server reads them. */
+export function uploadEntries(chosen: ChosenDocuments, uploadAll: 1 | 2): UploadEntry[] {
+  const entries: UploadEntry[] = [
+    { field: 'isUploadAllDocument', value: uploadAll === 1 ? '1' : '2' },
+  ];
+  for (const doc of DOCUMENTS) {
+    const picked = chosen[doc.kind];
+    if (picked) entries.push({ field: doc.field, part: picked.part });
+  }
+  return entries;
+}
+
+/** The part of FormData the builder uses; a test can hand in a recorder. */
+export interface FormLike {
+  append(name: string, value: unknown, fileName?: string): void;
+}
+
+/**
+ * Fills a multipart form. A part that carries the picked file (web) is sent as that
+ * file with its name; otherwise the address, name and type go as the native part.
+ */
+export function fillUploadForm<F extends FormLike>(form: F, entries: UploadEntry[]): F {
+  for (const entry of entries) {
+    if ('value' in entry) form.append(entry.field, entry.value);
+    else if (entry.part.file) form.append(entry.field, entry.part.file, entry.part.name);
+    else {
+      const { uri, name, type } = entry.part;
+      form.append(entry.field, { uri, name, type });
+    }
+  }
+  return form;
+}
+
+/** The upload form as FormData, ready for the upload effect. */
+export function buildUploadForm(entries: UploadEntry[]): FormData {
+  // React Native's FormData takes `{ uri, name, type }` parts; the DOM typing does not know them.
+  return fillUploadForm(new FormData() as unknown as FormLike & FormData, entries);
+}
