@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
+import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+
+/**
+ * The signature pad in its grey frame with "Save" and "Reset". Only the fact of
+ * saving matters to the wizard: the drawing itself is not kept.
+ */
+export function SignatureBox({ onSubmitReq }: { onSubmitReq: (signed: boolean) => void }) {
+  const pad = useRef<SignaturePadHandle>(null);
+
+  const saveSign = () => {
+    pad.current?.toSvg();
+    onSubmitReq(true);
+  };
+  const resetSign = () => {
+    pad.current?.clear();
+    onSubmitReq(false);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.frame}>
+        <SignaturePad ref={pad} style={styles.pad} accessibilityLabel="Tanda tangan" />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={saveSign}
+          style={[styles.button, styles.save]}
+        >
+          <Text style={styles.buttonText}>Save</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={resetSign}
+          style={[styles.button, styles.reset]}
+        >
+          <Text style={styles.buttonText}>Reset</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: spacing.lg },
+  frame: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.cell,
+    borderRadius: 4,
+    padding: 6,
+  },
+  pad: { height: 220 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  button: {
+    flex: 1,
+    minHeight: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  save: { backgroundColor: colors.orange },
+  reset: { backgroundColor: colors.dark },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15, fontWeight: '700' },
+});
