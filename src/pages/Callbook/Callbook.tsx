@@ -1,6 +1,175 @@
-import { Placeholder } from '@/components/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Not built yet. */
-export default function Callbook() {
-  return <Placeholder name="Callbook" />;
+import { ActionButton, AppHeader } from '@/components';
+import { pop, pushTitled, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { requestCameraPermission } from '@/platform/permissions';
+import { QrScanner } from '@/platform/qrScanner';
+import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+
+const qrCodePicture = require('./assets/ic_qr_code.png');
+
+/** Title of the simple alerts of this screen: the one the platform gives a bare alert. */
+export const SIMPLE_ALERT_TITLE = 'Alert';
+
+export const CAMERA_RATIONALE = {
+  title: 'DuzodeDovurav App Camera Permission',
+  message: 'DuzodeDovurav App needs access to your camera ',
+};
+
+/**
+ * The callbook search: a callsign typed into the field, or read from a member card's QR
+ * code with the camera, opens the result screen. Works without the store.
+ */
+export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
+  const insets = useSafeAreaInsets();
+  const alive = useScreenAlive();
+  const [callsign, setCallsign] = useState('');
+  const [opneScanner, setOpneScanner] = useState(false);
+  // The camera may report again before the form is back; only the first read counts.
+  const scannerOpen = useRef(false);
+  const searchWhenFormBack = useRef(false);
+
+  const navigateRoute = (text: string) =>
+    pushTitled(navigation, 'HasilPencarian', 'Hasil Pencarian Anggota', { callsign: text });
+
+  const onSubmitPress = () => navigateRoute(callsign);
+
+  const navigateBack = () => pop(navigation);
+
+  const onOpneScanner = async () => {
+    try {
+      const result = await requestCameraPermission(CAMERA_RATIONALE);
+      if (!alive()) return;
+      if (result === 'granted') {
+        setCallsign('');
+        scannerOpen.current = true;
+        setOpneScanner(true);
+      } else {
+        showAlert(SIMPLE_ALERT_TITLE, 'CAMERA permission denied');
+      }
+    } catch {
+      if (alive()) showAlert(SIMPLE_ALERT_TITLE, 'Camera permission err');
+    }
+  };
+
+  const onBarcodeScan = (text: string) => {
+    if (!scannerOpen.current) return;
+    scannerOpen.current = false;
+    setCallsign(text);
+    searchWhenFormBack.current = true;
+    setOpneScanner(false);
+  };
+
+  // The search after a scan runs once the form is back and holds the scanned text.
+  useEffect(() => {
+    if (opneScanner || !searchWhenFormBack.current) return;
+    searchWhenFormBack.current = false;
+    onSubmitPress();
+  });
+
+  // The scanner is part of this screen: back leaves the callbook altogether.
+  useHardwareBack(() => {
+    if (!opneScanner) return false;
+    navigateBack();
+    return true;
+  });
+
+  if (opneScanner) {
+    return (
+      <View style={styles.screen}>
+        <QrScanner
+          testID="callbook-scanner"
+          onRead={onBarcodeScan}
+          showFrame={false}
+          laserColor={colors.busy}
+          frameColor={colors.warning}
+          borderColor={colors.black}
+          onClose={navigateBack}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title="Callbook"
+        onBack={navigateBack}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan QR"
+            onPress={onOpneScanner}
+            hitSlop={8}
+            style={styles.headerButton}
+          >
+            <Image source={qrCodePicture} style={styles.qrIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      <View style={styles.form}>
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.dividerText}>Pencarian Anggota</Text>
+          <Ionicons name="person" size={18} color={colors.muted} />
+          <View style={styles.rule} />
+        </View>
+        <Text style={styles.label}>Callsign</Text>
+        <TextInput
+          accessibilityLabel="Callsign"
+          style={styles.input}
+          value={callsign}
+          onChangeText={setCallsign}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          returnKeyType="search"
+          onSubmitEditing={onSubmitPress}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="CARI CALLSIGN"
+        onPress={onSubmitPress}
+        style={{ paddingBottom: insets.bottom, backgroundColor: colors.dark }}
+      >
+        <ActionButton btnText="CARI CALLSIGN" style={styles.footer} />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  headerButton: {
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qrIcon: { width: 28, height: 28 },
+  form: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xxl },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border },
+  dividerText: { fontFamily: fonts.medium, fontSize: 15, color: colors.muted },
+  label: {
+    marginTop: spacing.xxl,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.muted,
+  },
+  input: {
+    minHeight: TOUCH_MIN,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    fontFamily: fonts.medium,
+    fontSize: 17,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+  },
+  footer: { borderRadius: 0, minHeight: 56 },
+});
