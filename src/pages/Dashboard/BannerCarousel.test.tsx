@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BannerCarousel, type BannerItem } from './BannerCarousel';
 
@@ -30,6 +29,8 @@ const items = (n: number): BannerItem[] =>
     title: i === 0 ? `Judul ${i}` : '',
     subtitle: 'Sub',
   }));
+
+type Node = ReturnType<typeof screen.getByTestId>;
 
 const WIDTH = 390;
 
@@ -79,12 +80,10 @@ const settle = () => act(() => jest.advanceTimersByTime(1500));
 
 function currentIndicator(): number {
   const all = screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) =>
+    (node: Node) =>
       typeof node.type === 'string' && /^carousel-indicator/.test(String(node.props.testID ?? '')),
   );
-  return all.findIndex(
-    (node: ReactTestInstance) => node.props.testID === 'carousel-indicator-current',
-  );
+  return all.findIndex((node: Node) => node.props.testID === 'carousel-indicator-current');
 }
 
 function renderCarousel(props: Partial<Parameters<typeof BannerCarousel>[0]> = {}) {
