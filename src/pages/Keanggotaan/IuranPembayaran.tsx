@@ -1,6 +1,32 @@
-import { Placeholder } from '@/components/Placeholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet. */
+import { RedStatusBar } from '@/components';
+import { HtmlView } from '@/platform/htmlView';
+import { colors, spacing } from '@/theme';
+
+// A fixed sample of how a dues notice reads; this screen takes no part in payment.
+const SAMPLE = `<h3>Pembayaran Iuran KALUMA</h3>
+<p>Iuran keanggotaan dibayarkan melalui <b>DOKU Payment Gateway</b> dari menu Keanggotaan.</p>
+<ol>
+<li>Buka menu <b>Iuran</b> dan periksa rincian iuran anda.</li>
+<li>Tekan <b>BAYAR</b>, lalu pilih metode pembayaran.</li>
+<li>Setelah membayar, kembali ke menu Keanggotaan untuk melihat status pembayaran.</li>
+</ol>
+<p><i>Contoh halaman; tidak ada pembayaran yang dibuat dari sini.</i></p>`;
+
+/** A fixed sample text about paying the dues, drawn by the HTML renderer. */
 export default function IuranPembayaran() {
-  return <Placeholder name="IuranPembayaran" />;
+  return (
+    <View style={styles.screen}>
+      <RedStatusBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <HtmlView html={SAMPLE} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.lg },
+});
