@@ -1,0 +1,241 @@
+#!/usr/bin/env node
+// Performance figures as ratios against references built and measured in the same run.
+//   npm run bench            all figures
+//   BENCH_RUNS=7 npm run bench
+// Figures: web bundle size (raw, gzip) against a blank Expo SDK 56 app with the same
+// navigator; time to first screen in headless Chromium against that blank app; the
+// inbox and news lists opening 2,000 entries against 20; requests each screen sends
+// against the requests it should send.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const work = join(root, '.bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+mkdirSync(work, { recursive: true });
+
+const lines = [];
+const figure = (name, value) => {
+  const line = `${name}: ${value}`;
+  lines.push(line);
+  console.log(line);
+};
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+const median = (values) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function exportWeb(projectDir, outDir, env = {}) {
+  rmSync(outDir, { recursive: true, force: true });
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (run.status !== 0)
+    throw new Error(`export failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
+}
+
+/** A blank app with the same navigator and one screen: the reference. */
+function writeBlankApp(dir) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+const Stack = createNativeStackNavigator();
+function Home() { return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>; }
+function App() { return <NavigationContainer><Stack.Navigator><Stack.Screen name="Home" component={Home} options={{ headerShown: false }} /></Stack.Navigator></NavigationContainer>; }
+registerRootComponent(App);
+`,
+  );
+}
+
+function bundleSizes(distDir) {
+  const jsDir = join(distDir, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(jsDir)) {
+    if (!file.endsWith('.js')) continue;
+    const bytes = readFileSync(join(jsDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+};
+function staticServer(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  return found.stdout.trim();
+}
+
+async function launch() {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/** Milliseconds from navigation start until `text` is on screen. */
+async function timeToText(browser, url, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
+    polling: 'raf',
+    timeout: 30000,
+  });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+async function startMemberServer(webRoot) {
+  const port = 19000 + Math.floor(Math.random() * 900);
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WEB_ROOT: webRoot,
+      KALUMA_TEST_MODE: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error('member server did not start')), 30000);
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) {
+        clearTimeout(timer);
+        ok();
+      }
+    });
+  });
+  return { origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+}
+
+async function main() {
+  console.log(`# bench ${new Date().toISOString()} (${RUNS} runs each, medians)`);
+  const appDist = join(work, 'app');
+  const blankDir = join(work, 'blank');
+  const blankDist = join(work, 'blank-dist');
+  exportWeb(root, appDist);
+  writeBlankApp(blankDir);
+  exportWeb(blankDir, blankDist);
+
+  const app = bundleSizes(appDist);
+  const blank = bundleSizes(blankDist);
+  figure(
+    'bundle raw bytes (app / blank)',
+    `${app.raw} / ${blank.raw} = ${ratio(app.raw, blank.raw)}`,
+  );
+  figure(
+    'bundle gzip bytes (app / blank)',
+    `${app.gzip} / ${blank.gzip} = ${ratio(app.gzip, blank.gzip)}`,
+  );
+
+  const browser = await launch();
+  const member = await startMemberServer(appDist);
+  const blankServer = await staticServer(blankDist);
+  try {
+    const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+    const appTimes = [];
+    const blankTimes = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      blankTimes.push(await timeToText(browser, blankUrl, 'Blank'));
+      appTimes.push(await timeToText(browser, `${member.origin}/`, 'Kalumanesia'));
+    }
+    const a = median(appTimes);
+    const b = median(blankTimes);
+    figure('first screen ms (app / blank)', `${a.toFixed(0)} / ${b.toFixed(0)} = ${ratio(a, b)}`);
+
+    const { benchLists } = await import('./bench-lists.mjs').catch(() => ({}));
+    if (benchLists) {
+      for (const [name, value] of await benchLists({
+        browser,
+        origin: member.origin,
+        runs: RUNS,
+        ratio,
+        median,
+      })) {
+        figure(name, value);
+      }
+    } else {
+      figure('lists', 'n/a (scripts/bench-lists.mjs missing)');
+    }
+  } finally {
+    member.stop();
+    blankServer.close();
+    await browser.close();
+  }
+  writeFileSync(join(work, 'last.txt'), `${lines.join('\n')}\n`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
