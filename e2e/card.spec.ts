@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+// The member card with its PDF download, and the honorary-licence renewal.
+async function control(page: Page, path: string, data?: object) {
+  const response = await page.request.post(`/__control/${path}`, { data: data ?? {} });
+  expect(response.ok()).toBe(true);
+}
+
+async function openHub(page: Page, callsign: string, password: string) {
+  await page.goto('/');
+  await page.getByLabel('Callsign', { exact: true }).fill(callsign, { timeout: 20_000 });
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'KEANGGOTAAN' }).click({ timeout: 20_000 });
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Data Personal' }).waitFor({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test('the card shows and "DOWNLOAD TA" saves the card PDF under the trimmed file name', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openHub(page, 'YB0KLM', '3171002001');
+  const cardLink = page.waitForResponse(/\/api\/member\/card\/link/);
+  const cardImage = page.waitForResponse((r) => /[?&]rand=0\.\d+$/.test(r.url()));
+  await page.getByRole('button', { name: 'Tanda Anggota' }).click();
+  const { filename } = (await (await cardLink).json()) as { filename: string };
+
+  const card = page.getByRole('img', { name: 'Kartu Tanda Anggota' });
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const image = await cardImage;
+  expect(image.ok()).toBe(true);
+  expect(image.headers()['content-type']).toMatch(/^image\//);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD TA' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${filename.trim()}.pdf`);
+  const bytes = readFileSync((await file.path()) as string);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(page.getByRole('alertdialog', { name: 'PDF Sukses didownload' })).toBeVisible();
+});
+
+test('the honorary-licence holder files a renewal and the hub shows it in progress', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openHub(page, 'YB4HRM', '3471002005');
+  await page.getByRole('button', { name: 'Pengajuan Perpanjangan' }).click();
+  await page.getByRole('button', { name: 'Ajukan Perpanjangan' }).click({ timeout: 20_000 });
+
+  const result = page.getByRole('alertdialog', { name: 'Berhasil' });
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page.getByText('Pengajuan perpanjangan IAR Kehormatan sedang diproses').last(),
+  ).toBeVisible({ timeout: 20_000 });
+});
