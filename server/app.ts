@@ -71,7 +71,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         .send({ code: error.status, message: error.message, data: null });
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
     const message =
       ERROR_MESSAGES[error.code] ??
       (status >= 500 ? 'Terjadi kesalahan pada server' : 'Permintaan tidak dapat diproses');

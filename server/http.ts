@@ -112,3 +112,8 @@ export function requiredText(
   }
   return value;
 }
+
+/** Looks a key up in a seed table without reaching inherited names such as "constructor". */
+export function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}

@@ -1,12 +1,16 @@
 import { dirname, join } from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
-import PDFDocument from 'pdfkit';
 import QRCode from 'qrcode';
 
-const FONT_DIR = dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
-const FONT_MEDIUM = join(FONT_DIR, '500Medium', 'Quicksand_500Medium.ttf');
-const FONT_BOLD = join(FONT_DIR, '700Bold', 'Quicksand_700Bold.ttf');
+// The renderers (a native SVG rasteriser and the PDF writer) load on the first media request,
+// so code that only needs the API, such as service tests, never pulls them in.
+function fonts() {
+  const dir = dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
+  return {
+    medium: join(dir, '500Medium', 'Quicksand_500Medium.ttf'),
+    bold: join(dir, '700Bold', 'Quicksand_700Bold.ttf'),
+  };
+}
 
 const PALETTE = ['#C62828', '#EF6C00', '#2E7D32', '#1565C0', '#6A1B9A', '#00838F', '#AD1457'];
 
@@ -52,10 +56,12 @@ function wrap(text: string, max: number): string[] {
 }
 
 export function renderSvg(svg: string): Buffer {
+  const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
+  const { medium, bold } = fonts();
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'original' },
     font: {
-      fontFiles: [FONT_MEDIUM, FONT_BOLD],
+      fontFiles: [medium, bold],
       loadSystemFonts: false,
       defaultFontFamily: 'Quicksand',
     },
@@ -184,15 +190,21 @@ export function cardSvg(card: CardData): string {
 </svg>`;
 }
 
-function pdfToBuffer(build: (doc: PDFKit.PDFDocument) => void): Promise<Buffer> {
+async function pdfToBuffer(build: (doc: PDFKit.PDFDocument) => void): Promise<Buffer> {
+  // By absolute path: test runners that resolve packages with browser conditions would
+  // otherwise hand us pdfkit's browser build.
+  const PDFDocument = require(
+    join(dirname(require.resolve('pdfkit')), 'pdfkit.js'),
+  ) as typeof import('pdfkit');
+  const { medium, bold } = fonts();
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Producer: 'KALUMA' } });
     const chunks: Buffer[] = [];
     doc.on('data', (chunk: Buffer) => chunks.push(chunk));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
-    doc.registerFont('Quicksand', FONT_MEDIUM);
-    doc.registerFont('Quicksand-Bold', FONT_BOLD);
+    doc.registerFont('Quicksand', medium);
+    doc.registerFont('Quicksand-Bold', bold);
     build(doc);
     doc.end();
   });

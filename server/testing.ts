@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import type { FaultSpec } from './faults';
 import type { BillState } from './fixtures';
+import { loopbackJson } from './loopback';
 
 export type { FaultSpec } from './faults';
 export type { BillState } from './fixtures';
@@ -71,13 +72,9 @@ export async function startTestServer(
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('server has no TCP address');
   const origin = `http://127.0.0.1:${address.port}`;
-  const control = controlFor(async (method, url, body) => {
-    const res = await app.inject({
-      method: method as 'GET',
-      url,
-      ...(body === undefined ? {} : { payload: body as object }),
-    });
-    return { status: res.statusCode, body: res.body };
+  const control = controlFor(async (method, path, body) => {
+    const res = await loopbackJson(`${origin}${path}`, method, body);
+    return { status: res.status, body: res.text() };
   });
   return {
     origin,

@@ -6,6 +6,7 @@ import {
   memberOf,
   objectBody,
   originOf,
+  own,
   requireMember,
   success,
   withOrigin,
@@ -219,7 +220,7 @@ export function contentRoutes(app: FastifyInstance, state: State) {
 
   app.get<{ Params: { page: string } }>('/pages/:page', async (request, reply) => {
     const slug = request.params.page.replace(/\.html$/, '');
-    const page = content.pages[slug];
+    const page = own(content.pages, slug);
     if (!page) return fail(reply, 404, 'Halaman tidak ditemukan');
     return reply
       .type('text/html; charset=utf-8')

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DOCUMENT_KINDS, type DocumentKind } from '../fixtures';
-import { fail } from '../http';
+import { fail, own } from '../http';
 import {
   cardPdf,
   cardSvg,
@@ -111,7 +111,7 @@ export function mediaRoutes(app: FastifyInstance, state: State) {
 
   app.get<{ Params: { file: string } }>('/media/files/:file', async (request, reply) => {
     const name = request.params.file.replace(/\.pdf$/, '');
-    const doc = state.fixtures.content.documents[name];
+    const doc = own(state.fixtures.content.documents, name);
     if (!doc || !request.params.file.endsWith('.pdf')) {
       return fail(reply, 404, 'Dokumen tidak ditemukan');
     }

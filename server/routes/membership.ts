@@ -8,6 +8,7 @@ import {
   memberOf,
   objectBody,
   originOf,
+  own,
   requiredText,
   requireMember,
   success,
@@ -230,13 +231,15 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
 
   app.get('/api/kadra/list', guard, async () => success(address.provinces));
   app.get<{ Querystring: { kode?: string } }>('/api/kalok/list', guard, async (request) =>
-    success(address.cities[String(request.query.kode ?? '')] ?? []),
+    success(own(address.cities, String(request.query.kode ?? '')) ?? []),
   );
   app.get<{ Params: { id: string } }>('/api/subdistrict/list/:id', guard, async (request) =>
-    success(address.districts[request.params.id] ?? []),
+    success(own(address.districts, request.params.id) ?? []),
   );
   app.get<{ Params: { id: string } }>('/api/village/list/:id', guard, async (request) =>
-    success((address.villages[request.params.id] ?? []).map(({ kode, name }) => ({ kode, name }))),
+    success(
+      (own(address.villages, request.params.id) ?? []).map(({ kode, name }) => ({ kode, name })),
+    ),
   );
   app.get<{ Params: { id: string } }>('/api/postcode/list/:id', guard, async (request) =>
     success({ postcode: state.villagePath(request.params.id)?.village.postcode ?? '' }),

@@ -1,0 +1,221 @@
+import { SEEDED, testApi, type Api } from './test-helpers';
+
+let api: Api;
+beforeEach(async () => {
+  api = await testApi();
+});
+afterEach(() => api.close());
+
+describe('sign-in', () => {
+  test('answers the envelope and hands the token over in the authorization header', async () => {
+    const res = await api.post('/api/login', { callsign: 'YB0KLM', password: SEEDED.YB0KLM });
+    expect(res.status).toBe(200);
+    expect(res.json()).toMatchObject({ code: 200, message: 'sukses' });
+    const token = res.headers.authorization as string;
+    expect(token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+    const again = await api.post('/api/login', { callsign: 'YB0KLM', password: SEEDED.YB0KLM });
+    expect(again.headers.authorization).not.toBe(token);
+  });
+
+  test.each([
+    ['wrong password', { callsign: 'YB0KLM', password: '3171002009' }, 401],
+    ['another member password', { callsign: 'YB0KLM', password: SEEDED.YD1PND }, 401],
+    ['unknown callsign', { callsign: 'YZ9ZZZ', password: '1' }, 401],
+    ['empty password', { callsign: 'YB0KLM', password: '' }, 400],
+    ['missing password', { callsign: 'YB0KLM' }, 400],
+    ['number as password', { callsign: 'YB0KLM', password: 3171002001 }, 400],
+  ])('refuses %s with a message and no token', async (_label, body, status) => {
+    const res = await api.post('/api/login', body);
+    expect(res.status).toBe(status);
+    expect(res.json()).toEqual({ code: status, message: expect.any(String), data: null });
+    expect(res.json().message.length).toBeGreaterThan(5);
+    expect(res.headers.authorization).toBeUndefined();
+  });
+
+  test('the callsign is matched regardless of case', async () => {
+    await expect(api.login('yb0klm' as 'YB0KLM', SEEDED.YB0KLM)).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+});
+
+describe('token checks', () => {
+  const guarded = [
+    '/api/member/profile',
+    '/api/member/menu',
+    '/api/faq/menu',
+    '/api/member/dataAnggota',
+    '/api/kalok/list?kode=31',
+    '/api/message',
+    '/api/news/terbaru',
+    '/api/doku/bayar?iuran_id=5101',
+    '/api/member/card/link',
+  ];
+
+  test.each(guarded)('%s without a token or with a forged one is 401', async (url) => {
+    for (const token of [undefined, 'not-a-token', 'Bearer not-a-token']) {
+      const res = await api.get(url, token);
+      expect(res.status).toBe(401);
+      expect(res.json()).toMatchObject({ code: 401, message: expect.any(String) });
+    }
+  });
+
+  test('a "Bearer " prefix is not part of the token', async () => {
+    const token = await api.login('YB0KLM');
+    expect((await api.get('/api/member/profile', `Bearer ${token}`)).status).toBe(401);
+    expect((await api.get('/api/member/profile', token)).status).toBe(200);
+  });
+
+  test('an expired token gives token_expired on the profile and a plain 401 elsewhere', async () => {
+    const token = await api.login('YB0KLM');
+    const other = await api.login('YD1PND');
+    await api.post('/__control/expireTokens', { callsign: 'YB0KLM' });
+
+    const profile = await api.get('/api/member/profile', token);
+    expect(profile.status).toBe(401);
+    expect(profile.json()).toMatchObject({ error: 'token_expired', message: expect.any(String) });
+
+    const menu = await api.get('/api/member/menu', token);
+    expect(menu.status).toBe(401);
+    expect(menu.json().error).toBeUndefined();
+
+    expect((await api.get('/api/member/profile', other)).status).toBe(200);
+  });
+
+  test('tokens expire after the configured lifetime', async () => {
+    await api.close();
+    api = await testApi({ tokenTtlSeconds: 1 });
+    const token = await api.login('YB0KLM');
+    expect((await api.get('/api/member/profile', token)).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect((await api.getJson('/api/member/profile', token)).error).toBe('token_expired');
+  });
+
+  test('sign-out ends that token only', async () => {
+    const first = await api.login('YB0KLM');
+    const second = await api.login('YB0KLM');
+    const out = await api.get('/api/logout', first);
+    expect(out.status).toBe(200);
+    expect(out.json().code).toBe(200);
+    const after = await api.get('/api/member/profile', first);
+    expect(after.status).toBe(401);
+    expect(after.json().error).toBeUndefined();
+    expect((await api.get('/api/member/profile', second)).status).toBe(200);
+  });
+});
+
+describe('profile', () => {
+  test('carries what the app reads about the member', async () => {
+    const body = await api.getJson('/api/member/profile', await api.login('YB0KLM'));
+    expect(body).toMatchObject({ code: 200, message: 'sukses' });
+    expect(body.data).toMatchObject({
+      callsign: 'YB0KLM',
+      fullname: 'Budi Santoso',
+      iar: '3171002001',
+      status: 'Active',
+      isTandaAnggota: true,
+      isIarKhusus: false,
+      isRequest: false,
+      verified_at: expect.any(String),
+      expired_iar: expect.stringMatching(/^\d{2}-\d{2}-\d{4}$/),
+      profile_picture: expect.stringMatching(new RegExp(`^${api.origin}/media/`)),
+    });
+    for (const field of ['email', 'address', 'ekta', 'nri', 'tingkat', 'jenis_permohonan']) {
+      expect(body.data).toHaveProperty(field);
+    }
+  });
+
+  test.each([
+    ['YD1PND', { status: 'pending', verified_at: null, profile_picture: null }],
+    ['YC2REQ', { isRequest: true }],
+    ['YB3KHS', { isIarKhusus: true }],
+  ] as const)('%s has its own state', async (callsign, expected) => {
+    const body = await api.getJson('/api/member/profile', await api.login(callsign));
+    expect(body.data).toMatchObject({ callsign, ...expected });
+  });
+
+  test('absolute links follow the host the request came to', async () => {
+    const token = await api.login('YB0KLM');
+    const res = await api.get('/api/member/profile', token, { host: '10.0.2.2:9123' });
+    expect(res.json().data.profile_picture).toMatch(/^http:\/\/10\.0\.2\.2:9123\/media\//);
+  });
+});
+
+describe('password change', () => {
+  const change = (token: string, dataJson: unknown) =>
+    api.post('/api/member/profile/changePassword', { dataJson }, token);
+
+  test('the new password works at the next sign-in and the old one is refused', async () => {
+    const token = await api.login('YB0KLM');
+    const res = await change(token, { old_password: SEEDED.YB0KLM, new_password: 'Rahasia#1' });
+    expect(res.json()).toMatchObject({ code: 200, message: 'Password berhasil diubah' });
+    await expect(api.login('YB0KLM', 'Rahasia#1')).resolves.toEqual(expect.any(String));
+    await expect(api.login('YB0KLM', SEEDED.YB0KLM)).rejects.toThrow(/401/);
+  });
+
+  test('a wrong old password is a 202 refusal and changes nothing', async () => {
+    const token = await api.login('YB0KLM');
+    const res = await change(token, { old_password: 'salah', new_password: 'Rahasia#1' });
+    expect(res.status).toBe(200);
+    expect(res.json()).toMatchObject({ code: 202, message: expect.any(String) });
+    await expect(api.login('YB0KLM')).resolves.toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['no dataJson', { old_password: 'a', new_password: 'b' }],
+    ['extra top-level field', { dataJson: { old_password: 'a', new_password: 'b' }, x: 1 }],
+    ['missing new password', { dataJson: { old_password: SEEDED.YB0KLM } }],
+  ])('%s is a 400', async (_label, body) => {
+    const token = await api.login('YB0KLM');
+    const res = await api.post('/api/member/profile/changePassword', body, token);
+    expect(res.status).toBe(400);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  test('changes only the signed-in member', async () => {
+    const token = await api.login('YD1PND');
+    await change(token, { old_password: SEEDED.YD1PND, new_password: 'Baru#2025' });
+    await expect(api.login('YB0KLM')).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('password request, reminder and version', () => {
+  test.each([
+    [{ callsign: 'YB0KLM', email: 'budi.santoso@kaluma.or.id' }, 200],
+    [{ callsign: 'YB0KLM', email: 'BUDI.SANTOSO@kaluma.or.id' }, 200],
+    [{ callsign: 'YB0KLM', email: 'siti.rahmawati@kaluma.or.id' }, 202],
+    [{ callsign: '', email: 'budi.santoso@kaluma.or.id' }, 202],
+    [{ callsign: 'YZ9ZZZ', email: 'x@y.id' }, 202],
+  ])('requestPassword %j answers code %i', async (body, code) => {
+    const res = await api.post('/api/requestPassword', body);
+    expect(res.status).toBe(200);
+    expect(res.json()).toMatchObject({ code, message: expect.any(String) });
+  });
+
+  test.each([
+    ['YB0KLM', 'active', false],
+    ['YD5EXP', 'expired', false],
+    ['YC6WTG', 'warning', false],
+    ['YD1PND', 'active', true],
+  ] as const)('%s reminder flag %s, upload reminder %s', async (callsign, flag, upload) => {
+    const body = await api.getJson('/api/member/reminderStatus', await api.login(callsign));
+    expect(body.code).toBe(200);
+    expect(body.data.reminderIar).toMatchObject({ reminderFlag: flag, title: expect.any(String) });
+    expect(body.data.reminderIar.message).toContain('eKTA');
+    expect(body.data.isUploadDataDoc).toBe(upload);
+    expect(body.data.messageUploadDataDoc === '').toBe(!upload);
+  });
+
+  test('version needs no token and follows the control endpoint', async () => {
+    expect(await api.getJson('/api/apps/version')).toEqual({
+      code: 200,
+      message: 'sukses',
+      data: { version: '1.0.6', maintenance: false },
+    });
+    await api.post('/__control/version', { version: '1.0.7', maintenance: true });
+    expect((await api.getJson('/api/apps/version')).data).toEqual({
+      version: '1.0.7',
+      maintenance: true,
+    });
+  });
+});

@@ -1,0 +1,105 @@
+import { loopback, loopbackJson, type LoopbackResponse } from './loopback';
+import { startTestServer, type TestServer } from './testing';
+import type { ServerOptions } from './app';
+
+/** Seeded members and their first passwords (the IAR number). */
+export const SEEDED = {
+  YB0KLM: '3171002001',
+  YD1PND: '3273002002',
+  YC2REQ: '3374002003',
+  YB3KHS: '3578002004',
+  YB4HRM: '3471002005',
+  YD5EXP: '3172002006',
+  YC6WTG: '3275002007',
+} as const;
+export type SeededCallsign = keyof typeof SEEDED;
+
+export interface Api {
+  server: TestServer;
+  origin: string;
+  login(callsign: SeededCallsign, password?: string): Promise<string>;
+  get(path: string, token?: string, headers?: Record<string, string>): Promise<LoopbackResponse>;
+  post(path: string, body: unknown, token?: string): Promise<LoopbackResponse>;
+  /** Sends a raw body with the given content type. */
+  raw(
+    path: string,
+    body: string | Buffer,
+    headers: Record<string, string>,
+    token?: string,
+  ): Promise<LoopbackResponse>;
+  /** GET, parsed as JSON. */
+  getJson(path: string, token?: string): Promise<Record<string, any>>;
+  close(): Promise<void>;
+}
+
+/** A fresh stand-in in test mode on a loopback port. */
+export async function testApi(opts: Omit<ServerOptions, 'testMode'> = {}): Promise<Api> {
+  const server = await startTestServer(opts);
+  const { origin } = server;
+  const auth = (token?: string): Record<string, string> => (token ? { authorization: token } : {});
+  const api: Api = {
+    server,
+    origin,
+    async login(callsign, password = SEEDED[callsign]) {
+      const res = await api.post('/api/login', { callsign, password });
+      const token = res.headers.authorization;
+      if (res.status !== 200 || typeof token !== 'string') {
+        throw new Error(`login ${callsign} failed: ${res.status} ${res.text()}`);
+      }
+      return token;
+    },
+    get: (path, token, headers = {}) =>
+      loopback(`${origin}${path}`, { headers: { ...auth(token), ...headers } }),
+    post: (path, body, token) => loopbackJson(`${origin}${path}`, 'POST', body, auth(token)),
+    raw: (path, body, headers, token) =>
+      loopback(`${origin}${path}`, {
+        method: 'POST',
+        body,
+        headers: { ...auth(token), ...headers },
+      }),
+    async getJson(path, token) {
+      return (await api.get(path, token)).json();
+    },
+    close: () => server.close(),
+  };
+  return api;
+}
+
+export interface Part {
+  name: string;
+  value?: string;
+  filename?: string;
+  type?: string;
+  data?: Buffer;
+}
+
+/** Builds a multipart/form-data body by hand, so tests control every byte and header. */
+export function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----kalumatest' + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"`;
+    if (part.data) {
+      head += `; filename="${part.filename ?? `${part.name}.jpg`}"\r\nContent-Type: ${part.type ?? 'image/jpeg'}`;
+    }
+    chunks.push(Buffer.from(`${head}\r\n\r\n`), part.data ?? Buffer.from(part.value ?? ''));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** A buffer of exactly `size` bytes that starts like a JPEG file. */
+export function jpeg(size = 1024): Buffer {
+  const data = Buffer.alloc(size, 0x20);
+  data[0] = 0xff;
+  data[1] = 0xd8;
+  data[2] = 0xff;
+  data[3] = 0xe0;
+  return data;
+}
+
+export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
