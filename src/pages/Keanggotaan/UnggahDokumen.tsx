@@ -203,13 +203,13 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
         <Text style={styles.section} accessibilityRole="header">
           Dokumen Anggota
         </Text>
-        <View style={styles.grid}>
+        <View style={styles.tiles}>
           {DOCUMENTS.filter((doc) => doc.section === 'Dokumen Anggota').map(tile)}
         </View>
         <Text style={styles.section} accessibilityRole="header">
           Dokumen Perizinan
         </Text>
-        <View style={styles.grid}>
+        <View style={styles.tiles}>
           {DOCUMENTS.filter((doc) => doc.section === 'Dokumen Perizinan').map(tile)}
         </View>
       </ScrollView>
@@ -303,17 +303,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginBottom: spacing.sm,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tiles: { gap: spacing.lg, marginBottom: spacing.lg },
   tile: {
-    width: '48%',
-    marginBottom: spacing.lg,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
     overflow: 'hidden',
   },
   imageArea: {
-    height: 150,
+    height: 180,
     backgroundColor: colors.cell,
     alignItems: 'center',
     justifyContent: 'center',
@@ -327,9 +325,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   labels: { flex: 1, paddingVertical: spacing.xs },
-  label: { fontFamily: fonts.medium, fontSize: typeScale.small, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: typeScale.body, color: colors.text },
   star: { color: colors.red, fontFamily: fonts.bold },
-  note: { fontFamily: fonts.medium, fontSize: 10, color: colors.muted },
+  note: { fontFamily: fonts.medium, fontSize: typeScale.note, color: colors.muted },
   icon: {
     minWidth: TOUCH_MIN,
     minHeight: TOUCH_MIN,
