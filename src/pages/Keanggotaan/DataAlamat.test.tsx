@@ -75,7 +75,10 @@ const fullRecord = {
 
 async function open(
   dataAnggota: Record<string, unknown> | null,
-  { userData = { status: 'pending' }, dataJson = { fullname: 'Dewi' } as unknown } = {},
+  {
+    userData = { status: 'pending' } as Record<string, unknown>,
+    dataJson = { fullname: 'Dewi' } as unknown,
+  } = {},
 ) {
   const seed = signedIn(userData);
   seed.support = { dataAnggota, dataJson: dataJson as never };

@@ -350,7 +350,6 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
             value={form.posCode}
             onChangeText={(text) => update({ posCode: postCodeInput(text) })}
             keyboardType="number-pad"
-            maxLength={5}
             editable={!isRequest}
             returnKeyType="done"
             onSubmitEditing={handleSubmit}

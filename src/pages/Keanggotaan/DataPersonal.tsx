@@ -26,7 +26,6 @@ import {
   EMPTY_FORM,
   filterIdNumber,
   formFromRecord,
-  idNumberMax,
   interestsPreview,
   isFreeIdKind,
   needsContactCheck,
@@ -235,7 +234,8 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
           placeholder="No KTP"
           value={text('ktp')}
           onChangeText={input('ktp')}
-          maxLength={idNumberMax(kind)}
+          // No maxLength: it would cut a pasted "3273-0123-..." before the filter drops
+          // the separators; the filter keeps the limit itself.
           keyboardType={freeId ? 'default' : 'number-pad'}
           autoCapitalize={freeId ? 'characters' : 'none'}
         />

@@ -49,6 +49,8 @@ export function CheckLine({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web build names the state only through the ARIA prop.
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.check}

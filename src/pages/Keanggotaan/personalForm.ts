@@ -71,9 +71,6 @@ export function filterIdNumber(text: string, kind: unknown): string {
   return isFreeIdKind(kind) ? text.slice(0, FREE_ID_MAX) : digitsOnly(text).slice(0, DIGIT_ID_MAX);
 }
 
-/** Largest identity number the field takes for the kind. */
-export const idNumberMax = (kind: unknown) => (isFreeIdKind(kind) ? FREE_ID_MAX : DIGIT_ID_MAX);
-
 export interface ValidationResult {
   validate: boolean;
   message: string;

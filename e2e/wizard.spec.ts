@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The pending member walks the four steps of the membership wizard in the browser and
+// the stand-in server ends up holding what was typed.
+const CALLSIGN = 'YD1PND';
+const PASSWORD = '3273002002';
+
+async function control(page: Page, method: 'GET' | 'POST', path: string) {
+  const response = await page.request.fetch(`/__control/${path}`, { method });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { data?: Record<string, unknown> };
+}
+
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+async function signature(page: Page) {
+  const pad = page.getByLabel('Tanda tangan', { exact: true });
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('signature pad not laid out');
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  for (const [dx, dy] of [
+    [60, 90],
+    [100, 40],
+    [150, 110],
+    [200, 70],
+  ]) {
+    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+test('a pending member completes the membership wizard and the server keeps the record', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await control(page, 'POST', 'reset');
+
+  await page.goto('/');
+  await page.getByLabel('Callsign', { exact: true }).fill(CALLSIGN, { timeout: 20_000 });
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
+  // A pending member is first reminded to complete the data.
+  const reminder = page.getByRole('dialog', { name: 'Lengkapi data profil anda!' });
+  await reminder.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'KEANGGOTAAN' }).click();
+  // The password gate stands in front of the hub unless this session has passed it.
+  const gate = page.getByLabel('Password', { exact: true });
+  const hubNotice = dialog(page, 'Perhatian!');
+  await expect(gate.or(hubNotice)).toBeVisible({ timeout: 20_000 });
+  if (await gate.isVisible()) {
+    await gate.fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+  }
+
+  // Hub: the server's notice first, then the personal-data row
+  await hubNotice.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Data Personal' }).click();
+
+  // Step 1: personal data
+  const fullname = page.getByLabel('Nama Lengkap', { exact: true });
+  await expect(fullname).toHaveValue('Siti Rahmawati', { timeout: 20_000 });
+  await page.getByLabel('Nama di Tanda Anggota', { exact: true }).fill('SITI R');
+  await page.getByLabel('No KTP/KITAS/PASPOR', { exact: true }).fill('3273abc0123456789012');
+  await expect(page.getByLabel('No KTP/KITAS/PASPOR', { exact: true })).toHaveValue(
+    '3273012345678901',
+  );
+  await page.getByLabel('Tanggal Lahir', { exact: true }).fill('1991-03-15');
+  await page.getByLabel('Agama', { exact: true }).selectOption({ label: 'Islam' });
+  await page.getByLabel('Pekerjaan/Profesi', { exact: true }).selectOption({ label: 'Wiraswasta' });
+  await page.getByLabel('Golongan Darah', { exact: true }).selectOption({ label: 'O' });
+  await page.getByLabel('No Telepon Rumah', { exact: true }).fill('0222500002');
+  await page.getByRole('checkbox', { name: 'Digital Mode' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Digital Mode' })).toBeChecked();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // Step 2: address
+  const address = page.getByLabel('Alamat Lengkap', { exact: true });
+  await address.waitFor({ timeout: 20_000 });
+  await expect(page.getByLabel('Kelurahan', { exact: true })).toHaveValue(/.+/, {
+    timeout: 20_000,
+  });
+  await address.fill('Jl. Ir. H. Juanda No. 12');
+  await page.getByLabel('Kecamatan', { exact: true }).selectOption({ label: 'Coblong' });
+  await page.getByLabel('Kelurahan', { exact: true }).selectOption({ label: 'Lebak Siliwangi' });
+  await expect(page.getByLabel('Kode Pos', { exact: true })).toHaveValue('40132', {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // Step 3: licensing data, read-only
+  await expect(page.getByLabel('Callsign', { exact: true })).toHaveValue(CALLSIGN, {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // Step 4: declaration, signature and agreement
+  await page.getByText('PERNYATAAN', { exact: true }).waitFor({ timeout: 20_000 });
+  await signature(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page, 'Pernyataan').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, 'Sukses').getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+
+  // Back on a fresh hub
+  await expect(page.getByRole('button', { name: 'Data Personal' })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  const member = await control(page, 'GET', `member/${CALLSIGN}`);
+  expect(member.data?.record).toMatchObject({
+    fullname: 'Siti Rahmawati',
+    username: 'SITI R',
+    ktp: '3273012345678901',
+    birth_date: '15-03-1991',
+    gender: 'Perempuan',
+    telephone_number: '0222500002',
+    interest: [expect.objectContaining({ name: 'Digital Mode' })],
+    address: 'Jl. Ir. H. Juanda No. 12',
+    village_id: '3273011002',
+    postal_code: '40132',
+  });
+});
