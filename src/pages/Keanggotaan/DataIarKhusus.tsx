@@ -97,13 +97,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   label: {
-    width: 150,
+    width: 160,
     fontFamily: fonts.medium,
     fontSize: typeScale.body,
     color: colors.text,
   },
   colon: {
-    width: 14,
+    width: 16,
+    textAlign: 'center',
     fontFamily: fonts.medium,
     fontSize: typeScale.body,
     color: colors.text,
