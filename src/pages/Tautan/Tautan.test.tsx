@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -71,12 +72,14 @@ describe('Tautan', () => {
     );
     // Three entries: two rows, the last with one tile.
     const rows = screen.UNSAFE_root.findAll(
-      (node) =>
+      (node: ReactTestInstance) =>
         node.props.style &&
         JSON.stringify(node.props.style).includes('space-between') &&
         typeof node.type === 'string',
     );
-    expect(rows.map((row) => row.findAllByType(Image).length).filter(Boolean)).toEqual([2, 1]);
+    expect(
+      rows.map((row: ReactTestInstance) => row.findAllByType(Image).length).filter(Boolean),
+    ).toEqual([2, 1]);
   });
 
   test('a tap opens the page titled with the entry name, whatever it is', async () => {
