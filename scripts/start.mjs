@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// `npm start`: brings the web export up to date, then runs the stand-in member server that
+// serves the API and the web build on one port. PORT, HOST, TOKEN_TTL_SECONDS and
+// KALUMA_TEST_MODE pass through to the server.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './build-web.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const webRoot = process.env.WEB_ROOT ?? 'dist';
+const port = process.env.PORT ?? '8080';
+
+const built = ensureWebBuild(webRoot);
+if (!built) {
+  console.warn('No web build could be made; the server starts with the API only.');
+}
+
+const members = JSON.parse(readFileSync(join(root, 'server', 'fixtures', 'members.json'), 'utf8'));
+console.log('\nDemo members (callsign / password):');
+for (const member of members) {
+  const state = [member.profile.status, member.profile.isRequest && 'change request in progress']
+    .filter(Boolean)
+    .join(', ');
+  console.log(`  ${member.callsign.padEnd(7)} ${member.iar}  ${member.record.fullname} (${state})`);
+}
+console.log(`\nOpen http://localhost:${port}/ in a browser.\n`);
+
+const server = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'main.ts')],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: port, WEB_ROOT: webRoot } },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));
