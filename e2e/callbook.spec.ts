@@ -1,0 +1,133 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+// The callbook: a member found by a typed callsign, and by a member card's QR code read
+// through Chromium's fake camera.
+
+const W = 640;
+const H = 480;
+
+/** A short .y4m video (4:2:0) of a QR code of `text`, black on white, centred on grey. */
+function qrVideo(text: string): Buffer {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const quiet = 4;
+  const scale = Math.floor((Math.min(W, H) * 0.8) / (size + 2 * quiet));
+  const side = (size + 2 * quiet) * scale;
+  const left = Math.floor((W - side) / 2);
+  const top = Math.floor((H - side) / 2);
+  const luma = Buffer.alloc(W * H, 128);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const mx = Math.floor(x / scale) - quiet;
+      const my = Math.floor(y / scale) - quiet;
+      const dark = mx >= 0 && my >= 0 && mx < size && my < size && qr.modules.get(my, mx);
+      luma[(top + y) * W + left + x] = dark ? 16 : 235;
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, frame, frame, frame, frame]);
+}
+
+const SCANNED = 'YC2REQ';
+
+// Each worker of this file gets a browser whose camera films the QR code of SCANNED.
+const withCamera = test.extend<object, { cameraFile: string }>({
+  cameraFile: [
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const file = join(tmpdir(), `kaluma-callbook-${process.pid}-${workerInfo.workerIndex}.y4m`);
+      writeFileSync(file, qrVideo(SCANNED));
+      await use(file);
+      rmSync(file, { force: true });
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, cameraFile }, use) => {
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${cameraFile}`,
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+async function control(page: Page, path: string, data?: object) {
+  const response = await page.request.post(`/__control/${path}`, { data: data ?? {} });
+  expect(response.ok()).toBe(true);
+}
+
+async function openCallbook(page: Page) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Callsign' }).fill('YB0KLM', { timeout: 20_000 });
+  await page.getByRole('textbox', { name: 'Password' }).fill('3171002001');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'CALLBOOK' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Scan QR' })).toBeVisible();
+}
+
+const searchRequest = (page: Page, path: string) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === `/api/member/search/${path}`);
+
+withCamera.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+withCamera(
+  'a typed callsign finds the member, searched without the session token',
+  async ({ page }) => {
+    await openCallbook(page);
+    await page.getByRole('textbox', { name: 'Callsign' }).fill('YB0KLM');
+    const request = searchRequest(page, 'YB0KLM');
+    await page.getByRole('button', { name: 'CARI CALLSIGN' }).click();
+    expect((await request).headers().authorization).toBeUndefined();
+    await expect(page.getByText('Hasil Pencarian Anggota')).toBeVisible();
+    await expect(page.getByText('Budi Santoso')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('KALUMA Daerah DKI Jakarta')).toBeVisible();
+  },
+);
+
+withCamera('an unknown callsign shows the not-found view', async ({ page }) => {
+  await openCallbook(page);
+  await page.getByRole('textbox', { name: 'Callsign' }).fill('YZ9ZZZ');
+  await page.getByRole('button', { name: 'CARI CALLSIGN' }).click();
+  await expect(page.getByText('Mohon maaf, Anggota yang anda cari tidak ditemukan')).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+withCamera(
+  'the QR code of a member card, read by the camera, shows that member',
+  async ({ page, baseURL }) => {
+    const own = new URL(baseURL ?? 'http://localhost/').origin;
+    const external: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).origin !== own) external.push(r.url());
+    });
+    await openCallbook(page);
+    const wasm = page.waitForResponse((r) => new URL(r.url()).pathname === '/zxing_reader.wasm');
+    const request = searchRequest(page, SCANNED);
+    await page.getByRole('button', { name: 'Scan QR' }).click();
+    expect((await wasm).ok()).toBe(true);
+    await request;
+    await expect(page.getByText('Hasil Pencarian Anggota')).toBeVisible();
+    await expect(page.getByText('Andi Wijaya')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(SCANNED, { exact: true })).toBeVisible();
+    // The decoder came from the app itself: nothing left the server's origin.
+    expect(external).toEqual([]);
+  },
+);
