@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { selectBusy } from '@/models/busy';
+import { onStoreReset, resetStore } from '@/models/reset';
 import type { ThunkConfig } from '@/models/types';
 import { createTestStore } from '@/test/store';
 
@@ -57,5 +58,28 @@ describe('busy flags', () => {
     await run;
     expect(selectBusy(store.getState(), outer)).toBe(false);
     expect(selectBusy(store.getState(), waitFor)).toBe(false);
+  });
+});
+
+describe('reset cleanups', () => {
+  test('run after every reset, and one failing does not stop the others', async () => {
+    const store = createTestStore();
+    const calls: string[] = [];
+    const offA = onStoreReset(() => {
+      calls.push('a');
+      throw new Error('disk full');
+    });
+    const offB = onStoreReset(async () => {
+      calls.push('b');
+    });
+    store.dispatch(resetStore());
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['a', 'b']);
+    offA();
+    offB();
+    store.dispatch(resetStore());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['a', 'b']);
   });
 });

@@ -20,6 +20,7 @@ import {
   supportPersistConfig,
   type PersistenceStorages,
 } from './persistence';
+import { resetListener } from './reset';
 import { supportReducer } from './support';
 import type { AppState } from './types';
 
@@ -39,7 +40,7 @@ export function createAppStore(storages: PersistenceStorages = defaultStorages) 
           ignoredActionPaths: ['payload', 'meta.arg', 'error'],
         },
         immutableCheck: false,
-      }),
+      }).prepend(resetListener.middleware),
   });
   const persistor: Persistor = persistStore(store);
   return Object.assign(store, { persistor });
