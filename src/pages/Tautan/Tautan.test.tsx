@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -14,6 +13,8 @@ import { signedIn } from '@/test/store';
 
 import Tautan from './Tautan';
 import TautanWeb from './TautanWeb';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('@/services/operations/information');
 // The web view stands in as a recorder of what it was given.
