@@ -4,6 +4,13 @@ import { SCREEN_NAMES } from '@/navigation/names';
 import { SCREENS } from '@/navigation/screens';
 import { renderScreen } from '@/test/render';
 
+// The first splash asks the server for the version as soon as it is shown; there is no
+// server here, and a request left hanging would stall the tests that follow.
+jest.mock('@/services/operations/account', () => ({
+  ...jest.requireActual('@/services/operations/account'),
+  getForceUpdate: () => new Promise(() => {}),
+}));
+
 const UNCONNECTED = [
   'SplashKaluma',
   'ForceUpdate',

@@ -1,6 +1,87 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
 
-/** Not built yet. */
+import { Config } from '@/config';
+import { goForceUpdateScreen, goSplashScreen, useScreenAlive } from '@/navigation';
+import { requestAllPermission } from '@/platform/permissions';
+import { debugLog } from '@/services/logger';
+import { getForceUpdate } from '@/services/operations/account';
+import { colors, fonts } from '@/theme';
+
+import { SplashFrame } from './SplashFrame';
+import { decideVersion } from './versionGate';
+
+const logo = require('./assets/ic_logo_kaluma.png');
+
+/** How long the first splash stays after the server accepted this build. */
+export const SPLASH_KALUMA_MS = 3000;
+
+/**
+ * The first splash: asks for the permissions later screens need and, side by side,
+ * asks the server whether this build may run.
+ */
 export default function SplashKaluma() {
-  return <Placeholder name="SplashKaluma" />;
+  const alive = useScreenAlive();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    // The answers are not used here; screens that need a permission ask again.
+    const askPermissions = async () => {
+      try {
+        await requestAllPermission();
+      } catch (error) {
+        debugLog('requestAllPermission failed', error instanceof Error ? error.message : error);
+      }
+    };
+
+    const init = async () => {
+      const answer = await getForceUpdate();
+      if (!alive()) return;
+      const decision = decideVersion(answer, Config.VERSION);
+      if (decision.kind === 'blocked') {
+        goForceUpdateScreen(decision.maintenance);
+        return;
+      }
+      timer = setTimeout(() => {
+        if (alive()) goSplashScreen();
+      }, SPLASH_KALUMA_MS);
+    };
+
+    void askPermissions();
+    // A failed check has shown its alert; the splash stays and nothing retries.
+    init().catch(() => {});
+
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [alive]);
+
+  return (
+    <SplashFrame>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Logo KALUMA"
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        KALUMA
+      </Text>
+      <Text style={styles.subtitle}>Kalumanesia</Text>
+    </SplashFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { width: 160, height: 160 },
+  title: {
+    marginTop: 20,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: 32,
+    letterSpacing: 2,
+  },
+  subtitle: { marginTop: 4, color: colors.white, fontFamily: fonts.medium, fontSize: 18 },
+});
