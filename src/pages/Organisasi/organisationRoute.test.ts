@@ -62,6 +62,19 @@ describe('documentFileName', () => {
     expect(documentFileName(title)).toBe(fileName);
   });
 
+  test.each([
+    ['AD/ART', ' AD_ART.pdf'],
+    ['..', ' ...pdf'],
+    ['Rapat: "Munas" 2026?', ' Rapat_ _Munas_ 2026_.pdf'],
+  ])(
+    "with the app's own sanitiser %p is saved as %p, one file in the folder",
+    (title, fileName) => {
+      const { safeFileName: actual } = jest.requireActual('@/platform/fileName');
+      jest.mocked(safeFileName).mockImplementationOnce(actual);
+      expect(documentFileName(title)).toBe(fileName);
+    },
+  );
+
   test('the title goes through the sanitiser with its leading blank', () => {
     documentFileName('Visi');
     expect(safeFileName).toHaveBeenLastCalledWith(' Visi');

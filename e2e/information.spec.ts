@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { alertDialog, button, expect, MEMBERS, signIn, test } from './fixtures';
+
+// The information screens from the dashboard: messages and the unread badge, news tabs and
+// an article, an organisation document saved as a PDF, and a link in the in-app web view.
+
+const LOAD = { timeout: 20_000 };
+
+async function back(page: Page) {
+  await button(page, 'Kembali').click();
+}
+
+test('reading an unread message lowers the dashboard badge', async ({ page, control }) => {
+  await signIn(page, MEMBERS.active);
+  const badge = page.getByTestId('badge-pesan');
+  await expect(badge).toBeVisible(LOAD);
+  const before = Number(await badge.textContent());
+  expect(before).toBeGreaterThan(0);
+
+  await button(page, 'PESAN').click();
+  const unread = page.getByRole('button', { name: /Baru/ }).first();
+  await expect(unread).toBeVisible(LOAD);
+  const read = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/message/read',
+  );
+  const recount = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/message/unread');
+  await unread.click();
+  const sent = (await read).postDataJSON() as { id: number; category: unknown };
+  await recount;
+  await expect(page.getByText(/^Dari : /)).toBeVisible();
+
+  // Back on the inbox the badge of the opened message stays until a pull; the dashboard's drops.
+  await back(page);
+  await back(page);
+  await expect(badge).toHaveText(String(before - 1), LOAD);
+  const stored = await control.member(MEMBERS.active.callsign);
+  expect(stored.readMessages).toContain(sent.id);
+});
+
+test('the news tabs load their own lists and an article opens with its body', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page);
+  const latest = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/terbaru');
+  await button(page, 'BERITA').click();
+  await latest;
+  await expect(button(page, 'Terbaru')).toBeVisible();
+  const first = page.getByRole('button', { name: /KALUMA Gelar Musyawarah Nasional/ });
+  await expect(first).toBeVisible(LOAD);
+
+  const popular = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/populer');
+  await button(page, 'Populer').click();
+  await popular;
+  const again = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/terbaru');
+  await button(page, 'Terbaru').click();
+  await again;
+
+  await first.click();
+  await expect(
+    page.getByRole('heading', { name: 'KALUMA Gelar Musyawarah Nasional di Yogyakarta' }),
+  ).toBeVisible(LOAD);
+  await expect(page.getByText(/Agenda utama adalah pengesahan program kerja/)).toBeVisible(LOAD);
+  // The date on the article is the server's text, not the relative phrase of the list.
+  await expect(
+    page.getByText(/^Humas KALUMA Pusat \d{2}-\d{2}-\d{4} \d{1,2}:\d{2}:\d{2}$/),
+  ).toBeVisible();
+});
+
+test('an organisation document downloads as a real PDF named after the page', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page);
+  await button(page, 'ORGANISASI').click();
+  await button(page, 'AD/ART').click(LOAD);
+  await button(page, 'Anggaran Dasar dan Anggaran Rumah Tangga').click(LOAD);
+  await expect(
+    page.getByRole('heading', { name: 'Anggaran Dasar dan Anggaran Rumah Tangga' }),
+  ).toBeVisible(LOAD);
+
+  const download = page.waitForEvent('download');
+  await button(page, 'Download Dokumen').click();
+  const file = await download;
+  // The browser drops the leading blank of the saved name.
+  expect(file.suggestedFilename().trim()).toBe('Anggaran Dasar dan Anggaran Rumah Tangga.pdf');
+  const bytes = readFileSync((await file.path()) as string);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(alertDialog(page, 'PDF Sukses didownload')).toBeVisible();
+});
+
+test('the board and a gallery open from the organisation menu', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page);
+  await button(page, 'ORGANISASI').click();
+  await button(page, 'Pengurus').click(LOAD);
+  await expect(page.getByText(': Ir. Soedarmo Hadi')).toBeVisible(LOAD);
+  await back(page);
+  await button(page, 'Galeri').click();
+  await button(page, 'Munas KALUMA 2026').click(LOAD);
+  await expect(page.getByRole('img').first()).toBeVisible(LOAD);
+});
+
+test('a link opens inside the app and back leaves it', async ({ page, control: _control }) => {
+  await signIn(page);
+  await button(page, 'TAUTAN').click();
+  await button(page, 'Band Plan').click(LOAD);
+  await expect(page.getByRole('heading', { name: 'Band Plan' })).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('h1')).toBeVisible(LOAD);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, LOAD);
+  await back(page);
+  await expect(button(page, 'KALUMA')).toBeVisible();
+});
