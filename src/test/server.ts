@@ -50,13 +50,14 @@ export function useTestServer(): { current: () => TestServer } {
       control: testing.controlFor((method, path, body) => call(started.origin, method, path, body)),
     };
     setServerBase(server.apiBase, server.webBase);
-  });
+    // Starting the server (seed data, generated media) is slow on a busy machine.
+  }, 60000);
   beforeEach(async () => {
     await server?.control.reset();
-  });
+  }, 30000);
   afterAll(async () => {
     await server?.close();
-  });
+  }, 30000);
   return {
     current: () => {
       if (!server) throw new Error('test server not started');
