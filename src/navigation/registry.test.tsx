@@ -11,6 +11,17 @@ jest.mock('@/services/operations/account', () => ({
   getForceUpdate: () => new Promise(() => {}),
 }));
 
+// The screens' first loads stay pending: this test is about rendering without a store.
+jest.mock('@/services/operations/account', () =>
+  mockPending(jest.requireActual('@/services/operations/account')),
+);
+jest.mock('@/services/operations/information', () =>
+  mockPending(jest.requireActual('@/services/operations/information')),
+);
+function mockPending(actual: Record<string, unknown>) {
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, () => new Promise(() => {})]));
+}
+
 const UNCONNECTED = [
   'SplashKaluma',
   'ForceUpdate',
@@ -39,9 +50,7 @@ describe('screen registry', () => {
 
   test.each(UNCONNECTED)('%s renders without a store', (name) => {
     const entry = SCREENS.find((item) => item.name === name)!;
-    jest.useFakeTimers();
     renderScreen(entry.name, entry.component, { withoutStore: true, params: params[name] });
     expect(screen.toJSON()).toBeTruthy();
-    jest.useRealTimers();
   });
 });
