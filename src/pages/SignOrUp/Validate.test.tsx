@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getValidateUser } from '@/services/operations/account';
+import { lastAlert, shownAlerts } from '@/test/alerts';
+import { pressHardwareBack } from '@/test/back';
+import { currentRoute, renderScreen, stackNames } from '@/test/render';
+import { signedIn } from '@/test/store';
+import { pushTitled, type ScreenProps } from '@/navigation';
+import { Pressable, Text } from 'react-native';
+
+import Validate from './Validate';
+
+jest.mock('@/services/operations/account');
+
+const validateUser = getValidateUser as jest.MockedFunction<typeof getValidateUser>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function enter(password: string) {
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+describe('Validate', () => {
+  test('has only the password field and "Sign In"', () => {
+    renderScreen('Validate', Validate, { seed: signedIn({ callsign: 'YB0KLM' }) });
+    expect(screen.queryByLabelText('Callsign')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'REQUEST PASSWORD' })).toBeNull();
+    expect(screen.getByText('© 2020 KALUMA. All Rights Reserved.')).toBeTruthy();
+    press('Tampilkan password');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  test('an empty password: "Perhatian", nothing sent, no overlay', () => {
+    renderScreen('Validate', Validate, { seed: signedIn({ callsign: 'YB0KLM' }) });
+    press('Sign In');
+    expect(lastAlert()).toMatchObject({
+      title: 'Perhatian',
+      message: 'Password tidak boleh kosong',
+    });
+    expect(validateUser).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sedang memuat data')).toBeNull();
+  });
+
+  test.each([
+    ['a special-licence holder', 'DataIarKhusus', { callsign: 'YB3KHS', isIarKhusus: true }],
+    ['any other member', 'Keanggotaan', { callsign: 'YB0KLM', isIarKhusus: false }],
+    [
+      'a member whose flag is only text',
+      'Keanggotaan',
+      { callsign: 'YB0KLM', isIarKhusus: 'true' },
+    ],
+  ])('a correct password for %s opens %s', async (_case, next, userData) => {
+    let answer: (token: string) => void = () => {};
+    validateUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { store } = renderScreen('Validate', Validate, { seed: signedIn(userData, 'tok-1') });
+    const session = () => {
+      const { authorization, isLoggedIn, userData: profile } = store.getState().auth;
+      return { authorization, isLoggedIn, profile };
+    };
+    const before = session();
+    enter('secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getByText('Sedang memuat data')).toBeTruthy();
+    press('Sign In');
+    expect(validateUser).toHaveBeenCalledTimes(1);
+    expect(validateUser).toHaveBeenCalledWith({ callsign: userData.callsign, password: 'secret' });
+    await act(async () => answer('tok-2'));
+    expect(stackNames()).toEqual(['Validate', next]);
+    expect(session()).toEqual(before);
+  });
+
+  test('a refused password stays on the gate with the value kept', async () => {
+    validateUser.mockRejectedValue({ ok: false, status: 401 });
+    renderScreen('Validate', Validate, { seed: signedIn({ callsign: 'YB0KLM' }) });
+    enter('wrong');
+    press('Sign In');
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe('Validate');
+    expect(screen.queryByText('Sedang memuat data')).toBeNull();
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  test('without a stored callsign the request goes out without a body', async () => {
+    validateUser.mockRejectedValue({ ok: false, status: 400 });
+    renderScreen('Validate', Validate, { seed: signedIn({}) });
+    enter('secret');
+    press('Sign In');
+    await act(async () => {});
+    expect(validateUser).toHaveBeenCalledWith(undefined);
+  });
+});
+
+function Home({ navigation }: ScreenProps<'Dashboard'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pushTitled(navigation, 'Validate', 'Keanggotaan')}
+    >
+      <Text>open gate</Text>
+    </Pressable>
+  );
+}
+
+describe('Validate pushed by the dashboard', () => {
+  test('the hardware back button pops the gate', async () => {
+    renderScreen('Dashboard', Home, { seed: signedIn({ callsign: 'YB0KLM' }) });
+    press('open gate');
+    expect(stackNames()).toEqual(['Dashboard', 'Validate']);
+    await pressHardwareBack();
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+});
