@@ -27,6 +27,9 @@ function freePort(): string {
 }
 
 process.env.KALUMA_E2E_PORT ??= freePort();
+// Playwright empties its output folder when a run starts; a folder per run keeps two runs at
+// the same time from deleting each other's traces.
+process.env.KALUMA_E2E_RUN ??= `${Date.now()}-${process.pid}`;
 const port = process.env.KALUMA_E2E_PORT;
 const origin = `http://127.0.0.1:${port}`;
 
@@ -43,7 +46,7 @@ const chromiumArgs = [
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: join(root, 'e2e', '.out', 'results'),
+  outputDir: join(root, 'e2e', '.out', `run-${process.env.KALUMA_E2E_RUN}`),
   // One stand-in server holds the state; tests reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
