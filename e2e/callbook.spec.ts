@@ -2,8 +2,10 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
+
+import { button, expect, MEMBERS, signIn, test } from './fixtures';
 
 // The callbook: a member found by a typed callsign, and by a member card's QR code read
 // through Chromium's fake camera.
@@ -35,7 +37,7 @@ function qrVideo(text: string): Buffer {
   return Buffer.concat([header, frame, frame, frame, frame]);
 }
 
-const SCANNED = 'YC2REQ';
+const SCANNED = MEMBERS.changeRequest;
 
 // Each worker of this file gets a browser whose camera films the QR code of SCANNED.
 const withCamera = test.extend<object, { cameraFile: string }>({
@@ -44,7 +46,7 @@ const withCamera = test.extend<object, { cameraFile: string }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const file = join(tmpdir(), `kaluma-callbook-${process.pid}-${workerInfo.workerIndex}.y4m`);
-      writeFileSync(file, qrVideo(SCANNED));
+      writeFileSync(file, qrVideo(SCANNED.callsign));
       await use(file);
       rmSync(file, { force: true });
     },
@@ -66,26 +68,14 @@ const withCamera = test.extend<object, { cameraFile: string }>({
   ],
 });
 
-async function control(page: Page, path: string, data?: object) {
-  const response = await page.request.post(`/__control/${path}`, { data: data ?? {} });
-  expect(response.ok()).toBe(true);
-}
-
 async function openCallbook(page: Page) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Callsign' }).fill('YB0KLM', { timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'Password' }).fill('3171002001');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'CALLBOOK' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'Scan QR' })).toBeVisible();
+  await signIn(page);
+  await button(page, 'CALLBOOK').click();
+  await expect(button(page, 'Scan QR')).toBeVisible();
 }
 
 const searchRequest = (page: Page, path: string) =>
   page.waitForRequest((r) => new URL(r.url()).pathname === `/api/member/search/${path}`);
-
-withCamera.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
 
 withCamera(
   'a typed callsign finds the member, searched without the session token',
@@ -93,18 +83,18 @@ withCamera(
     await openCallbook(page);
     await page.getByRole('textbox', { name: 'Callsign' }).fill('YB0KLM');
     const request = searchRequest(page, 'YB0KLM');
-    await page.getByRole('button', { name: 'CARI CALLSIGN' }).click();
+    await button(page, 'CARI CALLSIGN').click();
     expect((await request).headers().authorization).toBeUndefined();
     await expect(page.getByText('Hasil Pencarian Anggota')).toBeVisible();
-    await expect(page.getByText('Budi Santoso')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(MEMBERS.active.fullname)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('KALUMA Daerah DKI Jakarta')).toBeVisible();
   },
 );
 
-withCamera('an unknown callsign shows the not-found view', async ({ page }) => {
+withCamera('an unknown callsign shows the not-found view', async ({ page, control: _control }) => {
   await openCallbook(page);
   await page.getByRole('textbox', { name: 'Callsign' }).fill('YZ9ZZZ');
-  await page.getByRole('button', { name: 'CARI CALLSIGN' }).click();
+  await button(page, 'CARI CALLSIGN').click();
   await expect(page.getByText('Mohon maaf, Anggota yang anda cari tidak ditemukan')).toBeVisible({
     timeout: 10_000,
   });
@@ -120,13 +110,13 @@ withCamera(
     });
     await openCallbook(page);
     const wasm = page.waitForResponse((r) => new URL(r.url()).pathname === '/zxing_reader.wasm');
-    const request = searchRequest(page, SCANNED);
-    await page.getByRole('button', { name: 'Scan QR' }).click();
+    const request = searchRequest(page, SCANNED.callsign);
+    await button(page, 'Scan QR').click();
     expect((await wasm).ok()).toBe(true);
     await request;
     await expect(page.getByText('Hasil Pencarian Anggota')).toBeVisible();
-    await expect(page.getByText('Andi Wijaya')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(SCANNED, { exact: true })).toBeVisible();
+    await expect(page.getByText(SCANNED.fullname)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(SCANNED.callsign, { exact: true })).toBeVisible();
     // The decoder came from the app itself: nothing left the server's origin.
     expect(external).toEqual([]);
   },

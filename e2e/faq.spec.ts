@@ -1,34 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { button, expect, signIn, test } from './fixtures';
 
 // The help section from the dashboard's other-menu: an FAQ answer, the contacts, and the
 // About screen with the version the server announces.
 
-async function control(page: Page, path: string, data?: object) {
-  const response = await page.request.post(`/__control/${path}`, { data: data ?? {} });
-  expect(response.ok()).toBe(true);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Callsign' }).fill('YB0KLM', { timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'Password' }).fill('3171002001');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('button', { name: 'Menu lainnya' })).toBeVisible({ timeout: 20_000 });
-}
-
 async function openOtherMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu lainnya' }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await button(page, 'Menu lainnya').click();
+  await button(page, entry).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
-test('a topic leads to its questions and a question to its answer', async ({ page }) => {
+test('a topic leads to its questions and a question to its answer', async ({
+  page,
+  control: _control,
+}) => {
   await signIn(page);
   await openOtherMenu(page, 'Bantuan');
-  await page.getByRole('button', { name: 'KEANGGOTAAN', exact: true }).click({ timeout: 20_000 });
+  await button(page, 'KEANGGOTAAN').click({ timeout: 20_000 });
   const question = page.getByRole('button', { name: 'BAGAIMANA CARA MENJADI ANGGOTA KALUMA?' });
   await question.click({ timeout: 20_000 });
   await expect(
@@ -39,10 +27,10 @@ test('a topic leads to its questions and a question to its answer', async ({ pag
   await expect(page.getByText('Unduh aplikasi KALUMA', { exact: false })).toBeVisible();
 });
 
-test('the KONTAK topic shows the organisation contacts', async ({ page }) => {
+test('the KONTAK topic shows the organisation contacts', async ({ page, control: _control }) => {
   await signIn(page);
   await openOtherMenu(page, 'Bantuan');
-  await page.getByRole('button', { name: 'KONTAK', exact: true }).click({ timeout: 20_000 });
+  await button(page, 'KONTAK').click({ timeout: 20_000 });
   for (const label of ['Telepon', 'Fax', 'Email', 'Web', 'Alamat']) {
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   }
@@ -51,10 +39,13 @@ test('the KONTAK topic shows the organisation contacts', async ({ page }) => {
   await expect(page.getByText(/Jl\. Kramat Raya No\. 101/)).toBeVisible();
 });
 
-test('About shows the version the server announces, not the one built in', async ({ page }) => {
+test('About shows the version the server announces, not the one built in', async ({
+  page,
+  control,
+}) => {
   await signIn(page);
   // Announced after start-up, so the running app (built as 1.0.6) is not sent away.
-  await control(page, 'version', { version: '9.9.9', maintenance: false });
+  await control.setVersion('9.9.9');
   const versionRequest = page.waitForRequest(
     (r) => new URL(r.url()).pathname === '/api/apps/version',
   );
