@@ -1,0 +1,119 @@
+import { jpeg, multipart, PNG_BYTES, testApi, type Api, type Part } from './test-helpers';
+
+let api: Api;
+let token: string;
+beforeAll(async () => {
+  api = await testApi();
+});
+beforeEach(async () => {
+  await api.server.control.reset();
+  token = await api.login('YD1PND');
+});
+afterAll(() => api.close());
+
+const upload = (parts: Part[]) => {
+  const { payload, headers } = multipart(parts);
+  return api.raw('/api/member/dokumen/upload2', payload, headers, token);
+};
+const documents = async () => (await api.getJson('/api/member/dokumen2', token)).data;
+const flag = (value: string): Part => ({ name: 'isUploadAllDocument', value });
+
+test('the pending member has nothing on file and the identity card is required', async () => {
+  expect(await documents()).toEqual({
+    photo: null,
+    ktp: null,
+    kta: null,
+    iar: null,
+    kartu_keluarga: null,
+  });
+  expect((await api.getJson('/api/member/document/mandatory', token)).data).toEqual({
+    ktp_flag: 1,
+    kta_flag: 0,
+    kk_flag: 0,
+  });
+});
+
+test('uploaded JPEGs are listed and served back byte for byte without a token', async () => {
+  const photo = jpeg(2048);
+  const res = await upload([
+    flag('2'),
+    { name: 'photo', data: photo },
+    { name: 'ktp', data: jpeg(10) },
+  ]);
+  expect(res.status).toBe(200);
+  expect(res.json()).toMatchObject({ code: 200, message: expect.any(String) });
+
+  const listed = await documents();
+  expect(listed.photo).toMatch(new RegExp(`^${api.origin}/media/doc/[0-9a-f]{32}/photo-1\\.jpg$`));
+  expect(listed.iar).toBeNull();
+  const served = await api.get(new URL(listed.photo).pathname);
+  expect(served.status).toBe(200);
+  expect(served.headers['content-type']).toBe('image/jpeg');
+  expect(served.body.equals(photo)).toBe(true);
+
+  const profile = await api.getJson('/api/member/profile', token);
+  expect(profile.data.profile_picture).toBe(listed.photo);
+});
+
+test('a second upload replaces the document under a new address', async () => {
+  await upload([flag('2'), { name: 'iar', data: jpeg(100) }]);
+  const first = (await documents()).iar;
+  await upload([flag('2'), { name: 'iar', data: jpeg(200) }]);
+  const second = (await documents()).iar;
+  expect(second).not.toBe(first);
+  expect((await api.get(new URL(second).pathname)).body.length).toBe(200);
+});
+
+test('all five documents with isUploadAllDocument "1" clear the document need', async () => {
+  const kinds = ['photo', 'ktp', 'kta', 'iar', 'kartu_keluarga'];
+  const res = await upload([flag('1'), ...kinds.map((name) => ({ name, data: jpeg(64) }))]);
+  expect(res.json().code).toBe(200);
+  expect(Object.values(await documents()).every((url) => typeof url === 'string')).toBe(true);
+  expect((await api.getJson('/api/member/payment/check', token)).data.isNeedUploadDocument).toBe(
+    false,
+  );
+});
+
+test('exactly 5000000 bytes are accepted', async () => {
+  const res = await upload([flag('2'), { name: 'photo', data: jpeg(5_000_000) }]);
+  expect(res.status).toBe(200);
+  expect((await documents()).photo).not.toBeNull();
+});
+
+test.each<[string, Part[], RegExp]>([
+  ['a file one byte over 5000000', [flag('2'), { name: 'photo', data: jpeg(5_000_001) }], /5 MB/],
+  ['PNG bytes declared as JPEG', [flag('2'), { name: 'photo', data: PNG_BYTES }], /JPEG/],
+  [
+    'a JPEG declared as PNG',
+    [flag('2'), { name: 'photo', data: jpeg(), type: 'image/png' }],
+    /JPEG/,
+  ],
+  ['an unknown file field', [flag('2'), { name: 'selfie', data: jpeg() }], /selfie/],
+  [
+    'the same field twice',
+    [flag('2'), { name: 'ktp', data: jpeg() }, { name: 'ktp', data: jpeg() }],
+    /ktp/,
+  ],
+  ['no isUploadAllDocument', [{ name: 'photo', data: jpeg() }], /isUploadAllDocument/],
+  ['isUploadAllDocument "3"', [flag('3'), { name: 'photo', data: jpeg() }], /isUploadAllDocument/],
+  ['"1" with only one document', [flag('1'), { name: 'photo', data: jpeg() }], /kelima/],
+  ['no file at all', [flag('2')], /dokumen/i],
+])('refuses %s with 400 and stores nothing', async (_label, parts, message) => {
+  const res = await upload(parts);
+  expect(res.status).toBe(400);
+  expect(res.json()).toEqual({ code: 400, message: expect.stringMatching(message), data: null });
+  expect((await documents()).photo).toBeNull();
+  expect((await documents()).ktp).toBeNull();
+});
+
+test('a JSON body instead of a form is a 400 with a message', async () => {
+  const res = await api.post('/api/member/dokumen/upload2', { photo: 'x' }, token);
+  expect(res.status).toBe(400);
+  expect(res.json().message).toMatch(/multipart/);
+});
+
+test('uploads land with the signed-in member only', async () => {
+  await upload([flag('2'), { name: 'kartu_keluarga', data: jpeg() }]);
+  const other = await api.getJson('/api/member/dokumen2', await api.login('YB0KLM'));
+  expect(other.data.kartu_keluarga).toBeNull();
+});
