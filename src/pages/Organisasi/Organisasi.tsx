@@ -44,17 +44,22 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
       style={styles.screen}
       data={loading ? [] : (value ?? [])}
       keyExtractor={(item, index) => `${index}:${String(item.id)}`}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigateRoute(item)}
-          style={styles.row}
-        >
-          <TopicIcon uri={item.icon_name} />
-          <Text style={styles.name}>{textOr(item.name, 'Name not found')}</Text>
-          <Ionicons name="chevron-forward" size={22} color={colors.muted} />
-        </Pressable>
-      )}
+      renderItem={({ item }) => {
+        const name = textOr(item.name, 'Name not found');
+        return (
+          <Pressable
+            accessibilityRole="button"
+            // Named by its text alone; the arrow glyph is no part of the name.
+            accessibilityLabel={name}
+            onPress={() => navigateRoute(item)}
+            style={styles.row}
+          >
+            <TopicIcon uri={item.icon_name} />
+            <Text style={styles.name}>{name}</Text>
+            <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+          </Pressable>
+        );
+      }}
       ItemSeparatorComponent={Rule}
       ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : <Rule />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={loadOrganizationMenu} />}
