@@ -30,7 +30,8 @@ test('reading an unread message lowers the dashboard badge', async ({ page, cont
   await unread.click();
   const sent = (await read).postDataJSON() as { id: number; category: unknown };
   await recount;
-  await expect(page.getByText(/^Dari : /)).toBeVisible();
+  // The inbox stays in the page under the message: the detail's sender line comes last.
+  await expect(page.getByText(/^Dari : /).last()).toBeVisible();
 
   // Back on the inbox the badge of the opened message stays until a pull; the dashboard's drops.
   await back(page);
@@ -85,8 +86,8 @@ test('an organisation document downloads as a real PDF named after the page', as
   const download = page.waitForEvent('download');
   await button(page, 'Download Dokumen').click();
   const file = await download;
-  // The browser drops the leading blank of the saved name.
-  expect(file.suggestedFilename().trim()).toBe('Anggaran Dasar dan Anggaran Rumah Tangga.pdf');
+  // The name leads with a blank, which Chromium turns into "_" when it saves the file.
+  expect(file.suggestedFilename()).toMatch(/^[ _]Anggaran Dasar dan Anggaran Rumah Tangga\.pdf$/);
   const bytes = readFileSync((await file.path()) as string);
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(alertDialog(page, 'PDF Sukses didownload')).toBeVisible();
@@ -102,8 +103,18 @@ test('the board and a gallery open from the organisation menu', async ({
   await expect(page.getByText(': Ir. Soedarmo Hadi')).toBeVisible(LOAD);
   await back(page);
   await button(page, 'Galeri').click();
+  const photos = page.waitForResponse((r) =>
+    /\/api\/organization\/galeri\/photo\/\d+$/.test(new URL(r.url()).pathname),
+  );
   await button(page, 'Munas KALUMA 2026').click(LOAD);
-  await expect(page.getByRole('img').first()).toBeVisible(LOAD);
+  const listed = ((await (await photos).json()) as { data: { path: string }[] }).data;
+  expect(listed.length).toBeGreaterThan(0);
+  // Every photo of the album is drawn from the server's picture, which really loads.
+  const drawn = page.locator(`img[src="${listed[0].path}"]`);
+  await expect(drawn.first()).toBeAttached(LOAD);
+  await expect
+    .poll(() => drawn.first().evaluate((img: HTMLImageElement) => img.naturalWidth), LOAD)
+    .toBeGreaterThan(0);
 });
 
 test('a link opens inside the app and back leaves it', async ({ page, control: _control }) => {
