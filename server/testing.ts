@@ -7,6 +7,8 @@ import { loopbackJson } from './loopback';
 export type { FaultSpec } from './faults';
 export type { BillState } from './fixtures';
 export type { ServerControl } from './control-client';
+// Service tests build their own control over loopback with it.
+export { controlFor };
 
 export interface TestServer {
   origin: string;

@@ -1,0 +1,273 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { buildServer } from './app';
+import { loopback, loopbackJson } from './loopback';
+import { testApi, type Api } from './test-helpers';
+
+let api: Api;
+beforeAll(async () => {
+  api = await testApi();
+});
+beforeEach(() => api.server.control.reset());
+afterAll(() => api.close());
+
+describe('input handling', () => {
+  test.each([
+    ['broken JSON', '{"callsign": "YB0KLM",', 'application/json', 400],
+    ['an empty JSON body', '', 'application/json', 400],
+    ['a JSON array', '[1,2]', 'application/json', 400],
+    ['an unsupported type', 'callsign=YB0KLM', 'text/csv', 415],
+    [
+      'a body over the limit',
+      JSON.stringify({ callsign: 'x'.repeat(300_000) }),
+      'application/json',
+      413,
+    ],
+  ])('%s is answered with a clear message and no stack', async (_label, body, type, status) => {
+    const res = await api.raw('/api/login', body, { 'content-type': type });
+    expect(res.status).toBe(status);
+    const json = res.json();
+    expect(json).toEqual({ code: status, message: expect.any(String), data: null });
+    expect(json.message).not.toMatch(/at |Error|FST_/);
+  });
+
+  test.each([
+    '/api/nothing/here',
+    '/api/member/profile/x',
+    '/media/img/unknown.png',
+    '/doku/unknown',
+  ])('%s is a JSON 404', async (path) => {
+    const res = await api.get(path);
+    expect(res.status).toBe(404);
+    expect(res.json()).toMatchObject({ code: 404, message: expect.any(String) });
+  });
+});
+
+describe('cross-origin requests', () => {
+  test('a preflight from another origin is allowed, and the token header is exposed', async () => {
+    const preflight = await loopback(`${api.origin}/api/login`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,cache-control,authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:19006');
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/authorization/i);
+
+    const login = await loopbackJson(
+      `${api.origin}/api/login`,
+      'POST',
+      { callsign: 'YB0KLM', password: '3171002001' },
+      { origin: 'http://localhost:19006' },
+    );
+    expect(login.headers['access-control-expose-headers']).toMatch(/authorization/i);
+  });
+});
+
+describe('test-mode controls', () => {
+  test('are absent outside test mode', async () => {
+    const app = await buildServer({ webRoot: null });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      for (const [method, path] of [
+        ['POST', '/__control/reset'],
+        ['POST', '/__control/version'],
+        ['POST', '/__control/fault'],
+        ['GET', '/__control/member/YB0KLM'],
+      ]) {
+        const res = await loopbackJson(
+          `${origin}${path}`,
+          method,
+          method === 'POST' ? {} : undefined,
+        );
+        expect(res.status).toBe(404);
+      }
+      await loopbackJson(`${origin}/__control/fault`, 'POST', {
+        endpoint: 'GET /api/apps/version',
+        status: 500,
+      });
+      expect((await loopback(`${origin}/api/apps/version`)).status).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('reset brings back the seed and ends every session', async () => {
+    const token = await api.login('YB0KLM');
+    await api.post(
+      '/api/member/profile/changePassword',
+      { dataJson: { old_password: '3171002001', new_password: 'Baru#1' } },
+      token,
+    );
+    await api.server.control.setVersion('2.0.0', true);
+    await api.server.control.reset();
+    expect((await api.get('/api/member/profile', token)).status).toBe(401);
+    await expect(api.login('YB0KLM')).resolves.toEqual(expect.any(String));
+    expect((await api.getJson('/api/apps/version')).data).toEqual({
+      version: '1.0.6',
+      maintenance: false,
+    });
+  });
+
+  test('member read-back shows what the app stored', async () => {
+    const token = await api.login('YB0KLM');
+    await api.post('/api/message/read', { id: 13, category: 'Kegiatan' }, token);
+    const member = await api.server.control.member('YB0KLM');
+    expect(member).toMatchObject({ callsign: 'YB0KLM', record: { fullname: 'Budi Santoso' } });
+    expect(member.readMessages).toEqual(expect.arrayContaining([12, 13]));
+  });
+
+  test('patching a member changes what the app is told', async () => {
+    const token = await api.login('YB0KLM');
+    await api.server.control.patchMember('YB0KLM', { profile: { isRequest: true } });
+    expect((await api.getJson('/api/member/profile', token)).data.isRequest).toBe(true);
+  });
+});
+
+describe('faults', () => {
+  const version = () => loopback(`${api.origin}/api/apps/version`);
+
+  test('a status and raw body replace the answer for the given number of times', async () => {
+    await api.server.control.fault({
+      endpoint: 'GET /api/apps/version',
+      status: 503,
+      body: '<html>down</html>',
+      contentType: 'text/html',
+      times: 2,
+    });
+    for (let i = 0; i < 2; i += 1) {
+      const res = await version();
+      expect(res.status).toBe(503);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.text()).toBe('<html>down</html>');
+    }
+    expect((await version()).status).toBe(200);
+  });
+
+  test('an object body is sent as JSON with status 200 by default', async () => {
+    await api.server.control.fault({ endpoint: 'GET /api/apps/version', body: { code: '200' } });
+    const res = await version();
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({ code: '200' });
+  });
+
+  test('a fault may name the route pattern, and only that method', async () => {
+    const token = await api.login('YB0KLM');
+    await api.server.control.fault({ endpoint: 'GET /api/news/content/:id', status: 500 });
+    expect((await api.get('/api/news/content/2', token)).status).toBe(500);
+    expect((await api.post('/api/news/content/2', {}, token)).status).toBe(404);
+    await api.server.control.clearFaults();
+    expect((await api.get('/api/news/content/2', token)).status).toBe(200);
+  });
+
+  test('a delay alone slows the normal answer', async () => {
+    await api.server.control.fault({ endpoint: 'GET /api/apps/version', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const res = await version();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.json().data.version).toBe('1.0.6');
+  });
+
+  test('a dropped connection gives no answer at all', async () => {
+    await api.server.control.fault({
+      endpoint: 'GET /api/apps/version',
+      dropConnection: true,
+      times: 1,
+    });
+    await expect(version()).rejects.toThrow();
+    expect((await version()).status).toBe(200);
+  });
+
+  test.each([
+    [{ endpoint: 'version', status: 500 }],
+    [{ endpoint: 'GET /api/apps/version', status: 42 }],
+    [{ endpoint: 'GET /api/apps/version', delayMs: -1 }],
+  ])('a malformed fault %j is refused', async (spec) => {
+    const res = await api.post('/__control/fault', spec);
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('member card', () => {
+  const cardOf = async (callsign: 'YB0KLM' | 'YC2REQ') => {
+    const token = await api.login(callsign);
+    return {
+      link: await api.getJson('/api/member/card/link', token),
+      pdf: await api.getJson('/api/member/card/pdf', token),
+    };
+  };
+
+  test.each(['YB0KLM', 'YC2REQ'] as const)(
+    'the card of %s is a PNG whose QR code reads as the callsign, fetched without a token',
+    async (callsign) => {
+      const { link } = await cardOf(callsign);
+      expect(link).toMatchObject({ code: 200, message: 'sukses' });
+      expect(link.filename.trim()).toBe(`KTA ${callsign}`);
+      const res = await loopback(`${link.card}?rand=0.4821`);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      const png = PNG.sync.read(res.body);
+      const qr = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+      expect(qr?.data).toBe(callsign);
+    },
+  );
+
+  test('the card PDF is a real PDF and carries the card', async () => {
+    const { pdf } = await cardOf('YB0KLM');
+    expect(pdf).toMatchObject({ code: 200, card: expect.stringMatching(/\.pdf$/) });
+    const res = await loopback(`${pdf.card}?rand=0.1`);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.body.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(res.body.includes('/Subtype /Image')).toBe(true);
+  });
+
+  test('another member key or a guessed key gives nothing', async () => {
+    const { link } = await cardOf('YB0KLM');
+    const guessed = link.card.replace(/[0-9a-f]{32}/, '0'.repeat(32));
+    expect((await loopback(guessed)).status).toBe(404);
+  });
+
+  test('a member without a card is refused', async () => {
+    const res = await api.get('/api/member/card/link', await api.login('YD1PND'));
+    expect(res.status).toBe(404);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  test('a new name shows on a new card address', async () => {
+    const token = await api.login('YB0KLM');
+    const before = (await api.getJson('/api/member/card/link', token)).card;
+    await api.server.control.patchMember('YB0KLM', { record: { fullname: 'Budi S.' } });
+    expect((await api.getJson('/api/member/card/link', token)).card).not.toBe(before);
+  });
+});
+
+describe('web build', () => {
+  test('is served at "/" with index.html as the fallback for app paths, never for the API', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'kaluma-web-'));
+    writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    writeFileSync(join(root, 'app.js'), 'console.log(1)');
+    const web = await testApi({ webRoot: root });
+    try {
+      for (const path of ['/', '/Dashboard']) {
+        const res = await web.get(path);
+        expect(res.status).toBe(200);
+        expect(res.text()).toContain('<title>app</title>');
+      }
+      expect((await web.get('/app.js')).text()).toBe('console.log(1)');
+      expect((await web.get('/api/unknown')).headers['content-type']).toMatch(/json/);
+    } finally {
+      await web.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
