@@ -91,7 +91,9 @@ export const login = createAsyncThunk<
   const response = await memberEndpoints.signIn(record);
   if (!status200(response)) return rejectWithValue(report(response));
   const token = asRecord(response.headers).authorization;
-  dispatch(setAuthorization(typeof token === 'string' ? token : ''));
+  // An accepted answer without a token would sign in a session that no call can use.
+  if (typeof token !== 'string' || token === '') return rejectWithValue(report(response));
+  dispatch(setAuthorization(token));
   try {
     await dispatch(getProfile()).unwrap();
   } catch (failure) {
