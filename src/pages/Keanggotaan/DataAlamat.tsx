@@ -39,6 +39,7 @@ import {
 } from './addressCascade';
 import { FormInput, FormItem, formStyles } from './formParts';
 import { StepFooter } from './StepFooter';
+import { useFocusGuard } from './useFocusGuard';
 
 function entriesOf(list: PlaceList): PickerEntry[] {
   const places = list.places.map((place, index) => ({
@@ -77,6 +78,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
   const [districtList, setDistrictList] = useState<PlaceList>(EMPTY_LIST);
   const [villageList, setVillageList] = useState<PlaceList>(EMPTY_LIST);
   const requests = useRef(latestRequests());
+  const guard = useFocusGuard();
 
   const isRequest = Boolean(userData.isRequest);
   const hasUser = Object.keys(userData).length > 0;
@@ -251,6 +253,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
   const navigateRoute = () => pushTitled(navigation, 'DataPerizinan', 'Data Perizinan');
 
   const handleSubmit = () => {
+    if (!guard.tryLock()) return;
     if (isRequest) {
       navigateRoute();
       return;
@@ -260,6 +263,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
       navigateRoute();
       return;
     }
+    guard.unlock();
     showAlert('Perhatian', 'Alamat lengkap, Kelurahan dan kode pos wajib di isi!');
   };
 

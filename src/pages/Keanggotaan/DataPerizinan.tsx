@@ -6,6 +6,7 @@ import { asRecord, isRecord, textOr } from '@/services/read';
 
 import { FormInput, formStyles } from './formParts';
 import { StepFooter } from './StepFooter';
+import { useFocusGuard } from './useFocusGuard';
 
 const FIELDS: [label: string, field: string][] = [
   ['Callsign', 'callsign'],
@@ -25,7 +26,10 @@ export default function DataPerizinan({ navigation }: ScreenProps<'DataPerizinan
   const mayGoOn =
     isRecord(userData) && Object.keys(userData).length > 0 && !asRecord(userData).isRequest;
 
-  const navigateRoute = () => pushTitled(navigation, 'DataPernyataan', 'Data Perizinan');
+  const guard = useFocusGuard();
+  const navigateRoute = () => {
+    if (guard.tryLock()) pushTitled(navigation, 'DataPernyataan', 'Data Perizinan');
+  };
   const onPressBack = () => pop(navigation);
   useHardwareBack(() => {
     onPressBack();

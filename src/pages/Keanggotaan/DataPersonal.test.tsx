@@ -124,6 +124,17 @@ test('a complete form is stored year-first with the ticked interests and the add
   expect(currentRoute()).toEqual({ name: 'DataAlamat', params: { navTitle: 'Data Alamat' } });
 });
 
+test('a double tap on Next stores once and opens one address step', async () => {
+  serve();
+  await open({ status: 'Active' });
+  const button = screen.getByRole('button', { name: 'Next' });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(stackNames()).toEqual(['Keanggotaan', 'DataPersonal', 'DataAlamat']);
+});
+
 test('entry rules: digits-only identity and phone numbers, 17 characters for the card name', async () => {
   serve();
   await open({ status: 'Active', jenis_permohonan: 'IAR BIASA' });
@@ -192,7 +203,7 @@ describe('contact checks for members still to be accepted', () => {
       fireEvent.press(button);
     });
     expect(checkEmail).toHaveBeenCalledTimes(1);
-    expect(currentRoute()?.name).toBe('DataAlamat');
+    expect(stackNames()).toEqual(['Keanggotaan', 'DataPersonal', 'DataAlamat']);
   });
 
   test('a failed check stops the submit and keeps the form', async () => {

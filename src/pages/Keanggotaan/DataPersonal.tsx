@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -35,6 +35,7 @@ import {
   type PersonalForm,
 } from './personalForm';
 import { StepFooter } from './StepFooter';
+import { useFocusGuard } from './useFocusGuard';
 
 type PickerField = 'gender' | 'religion_id' | 'profession_id' | 'blood_type_id';
 
@@ -78,7 +79,7 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
   const [interests, setInterests] = useState<InterestPreview[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [checking, setChecking] = useState(false);
-  const submitting = useRef(false);
+  const guard = useFocusGuard();
 
   const user = asRecord(userData);
   const isRequest = Boolean(user.isRequest);
@@ -146,30 +147,30 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
   };
 
   const handleSubmit = async () => {
+    if (!guard.tryLock()) return;
     if (isRequest) {
       navigateRoute();
       return;
     }
-    if (submitting.current) return;
     const result = validateInput(formData, kind);
     if (!result.validate) {
+      guard.unlock();
       showAlert(result.titleAlert, result.message);
       return;
     }
-    submitting.current = true;
-    try {
-      if (needsContactCheck(user.status)) {
-        setChecking(true);
-        const cleared = await contactsCleared();
-        if (!alive()) return;
-        setChecking(false);
-        if (!cleared) return;
+    if (needsContactCheck(user.status)) {
+      setChecking(true);
+      const cleared = await contactsCleared();
+      if (!alive()) return;
+      setChecking(false);
+      if (!cleared) {
+        guard.unlock();
+        return;
       }
-      dispatch(saveDataJson(wizardRecord(formData, interests)));
-      navigateRoute();
-    } finally {
-      submitting.current = false;
     }
+    dispatch(saveDataJson(wizardRecord(formData, interests)));
+    // The lock holds until this screen is shown again, so a second tap cannot push twice.
+    navigateRoute();
   };
 
   const onPressBack = () => pop(navigation);

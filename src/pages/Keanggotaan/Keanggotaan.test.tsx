@@ -73,6 +73,15 @@ test('the personal-data row opens its screen with a bare push and no check', asy
   expect(personalCheck).not.toHaveBeenCalled();
 });
 
+test('a quick second tap on a row pushes its screen once', async () => {
+  await openHub();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Data Personal' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Data Personal' }));
+  });
+  expect(stackNames()).toEqual(['Keanggotaan', 'DataPersonal']);
+});
+
 test.each([
   ['a row with no target', 'Lainnya'],
   ['a server target that needs passed values', 'Perlu Nilai'],

@@ -30,6 +30,7 @@ import {
   type MembershipMenuRow,
   type StateIcon,
 } from './hubDecision';
+import { useFocusGuard } from './useFocusGuard';
 
 const ICONS: Record<StateIcon, number> = {
   ic_checked: require('./assets/ic_checked.png'),
@@ -54,12 +55,14 @@ export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) 
   const [pending, setPending] = useState<{ steps: HubStep[] } | null>(null);
   const handled = useRef<{ steps: HubStep[] } | null>(null);
 
+  const guard = useFocusGuard();
   const navigateRoute = useCallback(
     (act: unknown) => {
       // Only names that open without passed values can come from a row; others do nothing.
-      if (isParamlessScreen(act)) pushBare(navigation, act as never);
+      // One push per showing of the hub, however quickly a row is tapped again.
+      if (isParamlessScreen(act) && guard.tryLock()) pushBare(navigation, act as never);
     },
-    [navigation],
+    [navigation, guard],
   );
   const navigateRoutePayment = navigateRoute;
 

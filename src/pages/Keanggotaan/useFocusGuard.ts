@@ -1,0 +1,28 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+
+/**
+ * A lock against double taps: once a tap has started its work (a check or a push),
+ * further taps are ignored until `unlock` or until the screen is shown again.
+ */
+export function useFocusGuard(): { tryLock: () => boolean; unlock: () => void } {
+  const locked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      locked.current = false;
+    }, []),
+  );
+  return useMemo(
+    () => ({
+      tryLock: () => {
+        if (locked.current) return false;
+        locked.current = true;
+        return true;
+      },
+      unlock: () => {
+        locked.current = false;
+      },
+    }),
+    [],
+  );
+}
