@@ -21,7 +21,14 @@ if (!built) {
 const members = JSON.parse(readFileSync(join(root, 'server', 'fixtures', 'members.json'), 'utf8'));
 console.log('\nDemo members (callsign / password):');
 for (const member of members) {
-  const state = [member.profile.status, member.profile.isRequest && 'change request in progress']
+  const state = [
+    member.profile.status,
+    member.profile.isRequest && 'change request in progress',
+    member.profile.isIarKhusus && 'special licence',
+    member.profile.honorary && 'honorary licence',
+    member.reminder.reminderFlag === 'expired' && 'licence expired',
+    `dues ${member.bill.state}`,
+  ]
     .filter(Boolean)
     .join(', ');
   console.log(`  ${member.callsign.padEnd(7)} ${member.iar}  ${member.record.fullname} (${state})`);

@@ -225,7 +225,7 @@ describe('callbook search', () => {
     expect(body.data).toHaveProperty('profile_picture');
   });
 
-  test.each(['YB0%20KLM', 'YB0KLM%2FP', '%20YB0KLM', 'XX9XX'])(
+  test.each(['YB0%20KLM', 'YB0KLM%2FP', '%20YB0KLM', 'XX9XX', ''])(
     '%s matches nobody: 200 with no data',
     async (segment) => {
       const body = await api.getJson(`/api/member/search/${segment}`);

@@ -197,6 +197,13 @@ export function contentRoutes(app: FastifyInstance, state: State) {
     );
   });
 
+  // An empty search (the app allows one) asks for the bare path.
+  app.get('/api/member/search/', async () => ({
+    code: 200,
+    message: 'Anggota tidak ditemukan',
+    data: null,
+  }));
+
   app.get<{ Params: { callsign: string } }>('/api/member/search/:callsign', async (request) => {
     const wanted = request.params.callsign.toUpperCase();
     const origin = originOf(request);
