@@ -1,105 +1,120 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// The demo member changes the password from the profile, signs out, and from then on
-// only the new password opens the app.
-const CALLSIGN = 'YB0KLM';
-const OLD_PASSWORD = '3171002001';
+import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+
+// The profile screens, and the password change: from then on only the new password
+// opens the app.
+const member = MEMBERS.active;
 const NEW_PASSWORD = 'Kaluma2026!';
 
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-async function signIn(page: Page, password: string) {
-  await page.getByLabel('Callsign', { exact: true }).fill(CALLSIGN, { timeout: 20_000 });
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+async function openEditProfile(page: Page) {
+  await signIn(page, member);
+  await button(page, 'Profile').click();
+  await expect(page.getByText(member.fullname, { exact: true })).toBeVisible();
+  await button(page, 'Edit Profile').click();
+  await expect(field(page, 'Password Lama')).toBeVisible();
+}
+
+async function typeSignIn(page: Page, password: string) {
+  await field(page, 'Callsign').fill(member.callsign);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign In').click();
 }
 
 test('the member changes the password; the new one signs in and the old one is refused', async ({
   page,
+  control: _control,
 }) => {
   test.setTimeout(120_000);
-  const reset = await page.request.post('/__control/reset');
-  expect(reset.ok()).toBe(true);
-
-  await page.goto('/');
-  await signIn(page, OLD_PASSWORD);
-  await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 20_000 });
-  await expect(page.getByText('YB0KLM', { exact: true })).toBeVisible({ timeout: 20_000 });
-
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await page.getByLabel('Password Lama', { exact: true }).fill(OLD_PASSWORD);
-  await page.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
+  await openEditProfile(page);
+  await field(page, 'Password Lama').fill(member.password);
+  await field(page, 'Password Baru').fill(NEW_PASSWORD);
 
   // A repetition that differs only in case is refused before anything is sent.
-  await page.getByLabel('Ulangi Password Baru', { exact: true }).fill(NEW_PASSWORD.toLowerCase());
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(dialog(page, 'Perhatian')).toContainText(
+  await field(page, 'Ulangi Password Baru').fill(NEW_PASSWORD.toLowerCase());
+  await button(page, 'Save').click();
+  await expect(alertDialog(page, 'Perhatian')).toContainText(
     'Konfirmasi Password tidak sama, silahkan ulangi kembali',
   );
-  await dialog(page, 'Perhatian').getByRole('button', { name: 'OK' }).click();
+  await alertDialog(page, 'Perhatian').getByRole('button', { name: 'OK' }).click();
 
-  // The eye shows all three fields at once.
-  await expect(page.getByLabel('Password Baru', { exact: true })).toHaveAttribute(
-    'type',
-    'password',
-  );
+  // One eye shows all three fields at once.
+  await expect(field(page, 'Password Baru')).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Tampilkan password' }).first().click();
-  await expect(page.getByLabel('Ulangi Password Baru', { exact: true })).not.toHaveAttribute(
-    'type',
-    'password',
-  );
+  await expect(field(page, 'Ulangi Password Baru')).not.toHaveAttribute('type', 'password');
 
-  await page.getByLabel('Ulangi Password Baru', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  const confirm = dialog(page, 'Perhatian');
+  await field(page, 'Ulangi Password Baru').fill(NEW_PASSWORD);
+  await button(page, 'Save').click();
+  const confirm = alertDialog(page, 'Perhatian');
   await expect(confirm).toContainText('Apakah anda yakin mengirim perubahan Data Profile?');
   await confirm.getByRole('button', { name: 'OK' }).click();
 
-  const done = dialog(page, 'Sukses');
-  await expect(done).toBeVisible({ timeout: 20_000 });
+  const done = alertDialog(page, 'Sukses');
+  await expect(done).toBeVisible({ timeout: START_TIMEOUT });
   await expect(done.getByRole('button')).toHaveText(['OK']);
   await done.getByRole('button', { name: 'OK' }).click();
 
   // Back on the profile, then the dashboard, then out.
-  await expect(page.getByRole('button', { name: 'TANDA ANGGOTA' })).toBeVisible();
-  await page.getByRole('button', { name: 'Kembali' }).click();
-  await page.getByRole('button', { name: 'Menu lainnya' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Keluar Aplikasi' }).click();
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 20_000 });
+  await expect(button(page, 'TANDA ANGGOTA')).toBeVisible();
+  await button(page, 'Kembali').click();
+  await button(page, 'Menu lainnya').click();
+  await button(page, 'Keluar Aplikasi').click();
+  await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
 
   // The old password no longer opens the app.
-  await signIn(page, OLD_PASSWORD);
-  await expect(page.getByRole('alertdialog')).toContainText('Callsign atau password salah', {
-    timeout: 20_000,
-  });
-  await page.getByRole('alertdialog').getByRole('button').first().click();
-  await expect(page.getByRole('button', { name: 'Profile', exact: true })).toHaveCount(0);
+  await typeSignIn(page, member.password);
+  const refused = page.getByRole('alertdialog');
+  await expect(refused).toContainText('Callsign atau password salah');
+  await refused.getByRole('button').first().click();
+  await expect(button(page, 'KEANGGOTAAN')).toHaveCount(0);
 
   // The new one does.
-  await signIn(page, NEW_PASSWORD);
-  await expect(page.getByRole('button', { name: 'Profile', exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await typeSignIn(page, NEW_PASSWORD);
+  await expect(button(page, 'KEANGGOTAAN')).toBeVisible({ timeout: START_TIMEOUT });
 });
 
-test('a wrong current password is refused by the server with "Gagal" and the member may stay', async ({
+test('a wrong current password is refused with "Gagal"; "Cancel" keeps what was typed', async ({
   page,
+  control: _control,
 }) => {
-  test.setTimeout(90_000);
-  await page.request.post('/__control/reset');
-  await page.goto('/');
-  await signIn(page, OLD_PASSWORD);
-  await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await page.getByLabel('Password Lama', { exact: true }).fill('bukan-password');
-  await page.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByLabel('Ulangi Password Baru', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await dialog(page, 'Perhatian').getByRole('button', { name: 'OK' }).click();
+  await openEditProfile(page);
+  await field(page, 'Password Lama').fill('bukan-password');
+  await field(page, 'Password Baru').fill(NEW_PASSWORD);
+  await field(page, 'Ulangi Password Baru').fill(NEW_PASSWORD);
+  await button(page, 'Save').click();
+  await alertDialog(page, 'Perhatian').getByRole('button', { name: 'OK' }).click();
 
-  const refused = dialog(page, 'Gagal');
-  await expect(refused).toBeVisible({ timeout: 20_000 });
+  const refused = alertDialog(page, 'Gagal');
+  await expect(refused).toContainText('Password lama anda salah', { timeout: START_TIMEOUT });
   await expect(refused.getByRole('button')).toHaveText(['Cancel', 'OK']);
   await refused.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByLabel('Password Lama', { exact: true })).toHaveValue('bukan-password');
+  await expect(field(page, 'Password Lama')).toHaveValue('bukan-password');
+});
+
+test('the special-licence holder sees the licence on the profile and behind the gate', async ({
+  page,
+  control: _control,
+}) => {
+  const holder = MEMBERS.specialLicence;
+  await signIn(page, holder);
+  await button(page, 'Profile').click();
+  await expect(page.getByText('Profile IAR Khusus')).toBeVisible();
+  await expect(page.getByText(/^\d{2}-\d{2}-\d{4} s\/d .+/)).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await expect(page.getByText('Nomor Izin')).toBeVisible();
+  await button(page, 'Kembali').last().click();
+
+  // The membership tile leads through the password gate to the licence data.
+  await button(page, 'KEANGGOTAAN').click();
+  await field(page, 'Password').fill(holder.password);
+  await button(page, 'Sign In').click();
+  await expect(page.getByText('Callsign Permohonan')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(page.getByText(holder.callsign, { exact: true })).toBeVisible();
+  // Back skips the gate.
+  await button(page, 'Kembali').click();
+  await expect(button(page, 'KEANGGOTAAN')).toBeVisible();
+  await expect(field(page, 'Password')).toHaveCount(0);
 });
