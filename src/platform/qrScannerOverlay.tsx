@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'center',
   },
-  laser: { height: 2, marginHorizontal: 8, opacity: 0.9 },
+  laser: { height: 3, marginHorizontal: 8, borderRadius: 1.5, opacity: 0.9 },
   corner: { position: 'absolute', width: 28, height: 28 },
   topLeft: { top: -2, left: -2, borderTopWidth: 4, borderLeftWidth: 4 },
   topRight: { top: -2, right: -2, borderTopWidth: 4, borderRightWidth: 4 },
