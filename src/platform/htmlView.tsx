@@ -31,6 +31,30 @@ const DROPPED_TAGS = [
   'base',
   'link',
   'meta',
+  // Media, vector pictures and form controls the renderer cannot draw; dropping them
+  // spares a warning for each one.
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'canvas',
+  'source',
+  'track',
+  'map',
+  'area',
+  'input',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'meter',
+  'progress',
+  'output',
+  'dialog',
+  'param',
+  'col',
+  'colgroup',
 ];
 
 // Tags the renderer would draw as nothing (with their text) although they hold text.

@@ -1,0 +1,45 @@
+import { render, screen, waitFor } from '@testing-library/react';
+
+import { HtmlView } from './htmlView';
+
+// In the browser the rendered HTML becomes real DOM: nothing active may reach it.
+const HOSTILE = [
+  '<p>aman</p>',
+  '<script>window.__ran = "script"</script>',
+  '<img src="x" onerror="window.__ran = \'onerror\'" alt="gambar">',
+  '<a href="javascript:window.__ran=\'link\'" onclick="window.__ran=\'click\'">tautan</a>',
+  '<iframe srcdoc="<script>parent.__ran=1</script>"></iframe>',
+  '<object data="x.swf"></object><embed src="x.swf">',
+  '<svg onload="window.__ran=\'svg\'"><circle r="1"/></svg>',
+].join('');
+
+describe('HtmlView in the browser', () => {
+  afterEach(() => {
+    delete (window as { __ran?: unknown }).__ran;
+  });
+
+  test('puts no script, frame, plug-in, event handler or script address into the page', async () => {
+    const { container } = render(<HtmlView html={HOSTILE} />);
+    expect(await screen.findByText('aman')).toBeTruthy();
+    expect(screen.getByText('tautan')).toBeTruthy();
+    expect(container.querySelector('script, iframe, object, embed, svg')).toBeNull();
+    const attributes = [...container.querySelectorAll('*')].flatMap((el) =>
+      [...el.attributes].map((a) => `${a.name}=${a.value}`),
+    );
+    expect(attributes.filter((a) => /^on|javascript:/i.test(a))).toEqual([]);
+    await waitFor(() => expect((window as { __ran?: unknown }).__ran).toBeUndefined());
+  });
+
+  test('keeps the text of unknown tags', async () => {
+    render(<HtmlView html="<p>Awal <blink>berkedip</blink> <x-card>kartu</x-card></p>" />);
+    expect(await screen.findByText(/berkedip/)).toBeTruthy();
+    expect(screen.getByText(/kartu/)).toBeTruthy();
+  });
+
+  test.each([[''], ['<'], ['</p></div>'], [undefined as unknown as string]])(
+    'draws %p without failing',
+    (html) => {
+      expect(() => render(<HtmlView html={html} />)).not.toThrow();
+    },
+  );
+});
