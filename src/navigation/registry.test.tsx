@@ -4,13 +4,6 @@ import { SCREEN_NAMES } from '@/navigation/names';
 import { SCREENS } from '@/navigation/screens';
 import { renderScreen } from '@/test/render';
 
-// The first splash asks the server for the version as soon as it is shown; there is no
-// server here, and a request left hanging would stall the tests that follow.
-jest.mock('@/services/operations/account', () => ({
-  ...jest.requireActual('@/services/operations/account'),
-  getForceUpdate: () => new Promise(() => {}),
-}));
-
 // The screens' first loads stay pending: this test is about rendering without a store.
 jest.mock('@/services/operations/account', () =>
   mockPending(jest.requireActual('@/services/operations/account')),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { login } from '@/models';
 import { getReqPassword } from '@/services/operations/account';
 import { lastAlert, pressAlertButton, shownAlerts } from '@/test/alerts';
+import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
 
 import KeanggotaanPassword from './KeanggotaanPassword';
@@ -166,6 +167,13 @@ describe('request-password dialog', () => {
     expect(screen.getByLabelText('Alamat Email')).toBeTruthy();
     press('Tutup');
     expect(dialog()).toBeNull();
+  });
+
+  test('the hardware back button closes the dialog and keeps the screen', async () => {
+    openDialog();
+    expect(await pressHardwareBack()).toBe(false);
+    expect(dialog()).toBeNull();
+    expect(stackNames()).toEqual(['SignOrUp']);
   });
 
   test('both empty: a "Login Gagal" alert only "OK" closes, then the form again', () => {
