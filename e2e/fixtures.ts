@@ -19,8 +19,10 @@ export const MEMBERS = {
 export const START_TIMEOUT = 20_000;
 
 interface Fixtures {
-  /** The stand-in's /__control/ endpoints; the state is reset before every test. */
+  /** The stand-in's /__control/ endpoints. */
   control: ServerControl;
+  /** Every test starts from the seed data, with no faults and the accepted version. */
+  freshState: void;
   /** Uncaught errors of the page; any of them fails the test when it ends. */
   pageErrors: Error[];
 }
@@ -34,9 +36,15 @@ export const test = base.extend<Fixtures>({
       });
       return { status: res.status(), body: await res.text() };
     });
-    await control.reset();
     await provide(control);
   },
+  freshState: [
+    async ({ control }, provide) => {
+      await control.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, provide) => {
       const errors: Error[] = [];

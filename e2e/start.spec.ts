@@ -2,15 +2,12 @@ import { button, expect, START_TIMEOUT, test } from './fixtures';
 
 // The start-up gate: the version the server announces decides whether the app may run.
 
-test('the app paints its first screen', async ({ page, control: _control }) => {
+test('the app paints its first screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('KALUMA', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
 });
 
-test('an accepted version leads through both splash screens to sign-in', async ({
-  page,
-  control: _control,
-}) => {
+test('an accepted version leads through both splash screens to sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Kalumanesia', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('ZEFRA', { exact: true })).toBeVisible({ timeout: START_TIMEOUT });
