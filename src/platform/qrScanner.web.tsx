@@ -16,6 +16,7 @@ export const ZXING_WASM_FILE = 'zxing_reader.wasm';
 /** Pause between two decoded frames. */
 export const SCAN_INTERVAL_MS = 150;
 
+/** Shown over the black view when the browser gives no camera. */
 export const CAMERA_PROBLEM = 'Kamera tidak dapat dibuka';
 
 /** Address of our own copy of the decoder's .wasm, beside the page. */

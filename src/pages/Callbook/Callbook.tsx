@@ -15,6 +15,7 @@ const qrCodePicture = require('./assets/ic_qr_code.png');
 /** Title of the simple alerts of this screen: the one the platform gives a bare alert. */
 export const SIMPLE_ALERT_TITLE = 'Alert';
 
+/** Shown by Android when it calls for a reason before asking for the camera. */
 export const CAMERA_RATIONALE = {
   title: 'DuzodeDovurav App Camera Permission',
   message: 'DuzodeDovurav App needs access to your camera ',

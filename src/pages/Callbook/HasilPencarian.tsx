@@ -14,6 +14,7 @@ const defaultUser = require('./assets/default_user.png');
 /** Wait between the answer and its display. */
 export const RESULT_DELAY_MS = 500;
 
+/** Shown when no member, or none with a valid licence, answers the search. */
 export const NOT_FOUND_TEXT = 'Mohon maaf, Anggota yang anda cari tidak ditemukan';
 
 /**

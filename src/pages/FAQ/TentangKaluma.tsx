@@ -9,6 +9,7 @@ import { colors, fonts, spacing } from '@/theme';
 
 const logo = require('./assets/ic_logo_kaluma.png');
 
+/** The four paragraphs about the app, each ending in a blank. */
 export const PARAGRAPHS = [
   'Aplikasi Keanggotaan KALUMA adalah aplikasi untuk pendaftaran dan perpanjangan keanggotaan, serta membantu anggota KALUMA untuk mengetahu informasi mengenai status keanggotaan mereka. ',
   'Anda akan memperoleh Tanda Anggota KALUMA pada Aplikasi Keanggotaan KALUMA dengan nomor anggota yang dilengkapi kode QR sebagai identitas Anggota KALUMA yang sah. ',
