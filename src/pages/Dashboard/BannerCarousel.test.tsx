@@ -255,6 +255,20 @@ describe('drawing', () => {
     expect(others[0]).toMatchObject({ opacity: 0.45, width: 20 });
   });
 
+  test('a shorter list than the current position shows its last item', () => {
+    const { rerender } = renderCarousel();
+    drag(-WIDTH / 2);
+    settle();
+    drag(-WIDTH / 2);
+    settle();
+    expect(currentIndicator()).toBe(2);
+    rerender(<BannerCarousel data={items(2)} navigation />);
+    expect(currentIndicator()).toBe(1);
+    drag(WIDTH / 2);
+    settle();
+    expect(currentIndicator()).toBe(0);
+  });
+
   test('empty data draws an empty box of the given height and no indicators', () => {
     renderCarousel({ data: [], height: 150, autoPlay: true });
     const frame = StyleSheet.flatten(screen.getByTestId('banner-carousel').props.style);

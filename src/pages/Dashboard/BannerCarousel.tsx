@@ -80,11 +80,15 @@ export function BannerCarousel({
   onPress = nothing,
   parentScrollViewRef,
 }: BannerCarouselProps) {
-  const [currentItem, setCurrentItem] = useState(0);
-  const [nextItem, setNextItem] = useState(0);
+  const [storedCurrent, setCurrentItem] = useState(0);
+  const [storedNext, setNextItem] = useState(0);
   const [screenWidth, setScreenWidth] = useState(() => Dimensions.get('window').width);
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const count = data.length;
+  // A shorter list than before leaves the last item in view rather than an empty box.
+  const lastIndex = Math.max(count - 1, 0);
+  const currentItem = Math.min(storedCurrent, lastIndex);
+  const nextItem = Math.min(storedNext, lastIndex);
 
   // Gesture and timer callbacks are created once; they read the latest values from here.
   const live = useRef({ currentItem, screenWidth, count, autoPlay, parentScrollViewRef, onPress });
