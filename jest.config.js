@@ -9,11 +9,11 @@ const shared = {
   moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  // The machine runs every project at once; a loaded worker must not fail a sound test.
-  testTimeout: 20000,
 };
 
 module.exports = {
+  // The machine runs every project at once; a loaded worker must not fail a sound test.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
@@ -40,7 +40,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 20000,
     },
   ],
 };
