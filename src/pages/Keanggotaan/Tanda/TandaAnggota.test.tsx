@@ -1,12 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
+import { ScrollView } from 'react-native';
 
+import { resetStore } from '@/models/reset';
 import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { clearKeptCard, keepCardImage, type KeptCard } from '@/platform/cardCache';
 
 import { downloadToPictures } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
-import { shownAlerts } from '@/test/alerts';
+import { lastAlert, shownAlerts } from '@/test/alerts';
 import { pressHardwareBack } from '@/test/back';
 import { renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
@@ -16,6 +21,18 @@ import TandaAnggota from './TandaAnggota';
 
 jest.mock('@/services/operations/membership');
 jest.mock('@/platform/permissions');
+// The kept card as the platform keeps it: one card in memory.
+const mockCache: { kept: KeptCard | null } = { kept: null };
+jest.mock('@/platform/cardCache', () => ({
+  keepCardImage: jest.fn(async () => {
+    mockCache.kept = { uri: 'file:///data/files/kept-card/card.img?saved=2', savedAt: 2 };
+    return true;
+  }),
+  readKeptCard: jest.fn(async () => mockCache.kept),
+  clearKeptCard: jest.fn(async () => {
+    mockCache.kept = null;
+  }),
+}));
 jest.mock('@/platform/download', () => ({
   ...jest.requireActual('@/platform/download'),
   downloadToPictures: jest.fn(),
@@ -24,6 +41,9 @@ const linkCard = jest.mocked(getLinkCard);
 const linkPdf = jest.mocked(getLinkPdf);
 const permission = jest.mocked(requestStoragePermission);
 const download = jest.mocked(downloadToPictures);
+const keep = jest.mocked(keepCardImage);
+const appWindow = (Brightness as unknown as { __window: { override: number | undefined } })
+  .__window;
 
 const CARD = 'http://10.0.2.2:8080/media/card/YB0KLM.png';
 const PDF = 'http://10.0.2.2:8080/media/card/YB0KLM.pdf';
@@ -36,6 +56,7 @@ async function open(card: Record<string, unknown> = { card: CARD, filename: '  Y
 }
 
 const imageUri = () => screen.getByTestId('card-image').props.source?.uri as string | undefined;
+const lastAlertTitle = () => lastAlert()?.title;
 const downloadTa = async () => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD TA' }));
@@ -44,6 +65,9 @@ const downloadTa = async () => {
 
 beforeEach(() => {
   for (const mock of [linkCard, linkPdf, permission, download]) mock.mockReset();
+  keep.mockClear();
+  mockCache.kept = null;
+  appWindow.override = undefined;
   permission.mockResolvedValue('granted');
   download.mockResolvedValue({ path: '/storage/emulated/0/Pictures/rEre/YB0KLM Budi.pdf' });
 });
@@ -183,4 +207,117 @@ test('hardware back pops the card', async () => {
   expect(stackNames()).toEqual(['TandaAnggota', 'Profile', 'TandaAnggota']);
   await pressHardwareBack();
   expect(stackNames()).toEqual(['TandaAnggota', 'Profile']);
+});
+
+// Monday 5 October 2020, 14.30 local time.
+const SAVED = new Date(2020, 9, 5, 14, 30).getTime();
+const KEPT: KeptCard = { uri: 'file:///data/files/kept-card/card.img?saved=1', savedAt: SAVED };
+
+/** The operation's own single alert, then its rejection. */
+const failingCall = async (): Promise<never> => {
+  showAlert('Gagal', 'Network Error');
+  throw { ok: false, problem: 'NETWORK_ERROR' };
+};
+const note = () => screen.queryByTestId('kept-card-note');
+
+describe('kept card', () => {
+  test('the card is kept once it has shown, fetched afresh, and only once per answer', async () => {
+    await open();
+    expect(keep).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('card-image'), 'load');
+    fireEvent(screen.getByTestId('card-image'), 'load');
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(keep.mock.calls[0][0]).toMatch(
+      /^http:\/\/10\.0\.2\.2:8080\/media\/card\/YB0KLM\.png\?rand=0\.\d+/,
+    );
+    expect(note()).toBeNull();
+  });
+
+  test.each([
+    ['the card request fails', () => linkCard.mockImplementation(failingCall)],
+    [
+      'the PDF request fails',
+      () => {
+        linkCard.mockResolvedValue({ card: CARD, filename: 'x' });
+        linkPdf.mockImplementation(failingCall);
+      },
+    ],
+  ])('%s: the kept card shows with its date, after the one alert', async (_case, arrange) => {
+    mockCache.kept = KEPT;
+    arrange();
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    expect(imageUri()).toBe(KEPT.uri);
+    expect(screen.getByText('Kartu tersimpan')).toBeTruthy();
+    expect(screen.getByText('Senin, 5 Oktober 2020')).toBeTruthy();
+    expect(shownAlerts()).toEqual([expect.objectContaining({ title: 'Gagal' })]);
+    // A kept card is not kept again, and it brings no PDF link with it.
+    fireEvent(screen.getByTestId('card-image'), 'load');
+    expect(keep).not.toHaveBeenCalled();
+    await downloadTa();
+    expect(lastAlertTitle()).toBe('Perhatian');
+  });
+
+  test('an answer without a card link shows the kept card too', async () => {
+    mockCache.kept = KEPT;
+    await open({ filename: 'x' });
+    expect(imageUri()).toBe(KEPT.uri);
+    expect(note()).not.toBeNull();
+  });
+
+  test('a pull that reaches the server puts the fresh card in place of the kept one', async () => {
+    mockCache.kept = KEPT;
+    linkCard.mockImplementationOnce(failingCall);
+    linkPdf.mockResolvedValue(PDF);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    expect(imageUri()).toBe(KEPT.uri);
+    linkCard.mockResolvedValue({ card: CARD, filename: 'x' });
+    await act(async () =>
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh(),
+    );
+    expect(imageUri()).toMatch(/YB0KLM\.png\?rand=/);
+    expect(note()).toBeNull();
+  });
+
+  test('signing out deletes the kept card: the next failed load shows the sample card', async () => {
+    linkCard.mockResolvedValue({ card: CARD, filename: 'x' });
+    linkPdf.mockResolvedValue(PDF);
+    const { store, unmount } = renderScreen('TandaAnggota', TandaAnggota, {
+      seed: signedIn(),
+    });
+    await act(async () => {});
+    fireEvent(screen.getByTestId('card-image'), 'load');
+    await act(async () => {});
+    expect(mockCache.kept).not.toBeNull();
+    await act(async () => {
+      store.dispatch(resetStore());
+    });
+    expect(clearKeptCard).toHaveBeenCalled();
+    expect(mockCache.kept).toBeNull();
+    unmount();
+
+    linkCard.mockImplementation(failingCall);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    expect(imageUri()).toBeUndefined();
+    expect(note()).toBeNull();
+  });
+});
+
+describe('brightness', () => {
+  test.each([
+    ['a window that followed the system follows it again', undefined],
+    ['a window with its own level gets that level back', 0.7],
+  ])('full while the card is open; %s on close', async (_case, before) => {
+    appWindow.override = before;
+    linkCard.mockResolvedValue({ card: CARD, filename: 'x' });
+    linkPdf.mockResolvedValue(PDF);
+    const { unmount } = renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    expect(appWindow.override).toBe(1);
+    unmount();
+    await act(async () => {});
+    expect(appWindow.override).toBe(before);
+  });
 });

@@ -1,23 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton, FramedImage, LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
 import { pop, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { useMaxBrightness } from '@/platform/brightness';
 import { downloadToPictures, safeFileName } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
 import { asText } from '@/services/read';
-import { colors, spacing } from '@/theme';
+import { colors, fonts, spacing, type } from '@/theme';
 
 import { cardImageUri } from './cardImage';
+import { keepCard, readKeptCard, savedOn, type KeptCard } from './keptCard';
 
 const sampleCard = require('./assets/ic_sample.png');
 
 /**
  * The member's card as the server renders it, with "DOWNLOAD TA" saving the card's PDF
- * under Pictures/rEre. Without a card link the sample card shows.
+ * under Pictures/rEre. The card last shown is kept on the phone and stands in, marked
+ * "Kartu tersimpan" with its date, when the card cannot be loaded; with neither a card
+ * link nor a kept card the sample card shows. The display is at full brightness while the
+ * screen is open, so the card's QR code reads well.
  */
 export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>) {
   const token = useAppSelector((s) => s.auth.authorization) ?? '';
@@ -26,6 +31,11 @@ export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>
   const [cardLink, setCardLink] = useState<string | undefined>(undefined);
   const [filename, setFilename] = useState<string | undefined>(undefined);
   const [linkPdf, setLinkPdf] = useState('');
+  const [keptCard, setKeptCard] = useState<KeptCard | null>(null);
+  // The card link of the latest answer, kept once its picture has shown.
+  const toKeep = useRef<string | undefined>(undefined);
+
+  useMaxBrightness();
 
   useHardwareBack(() => {
     pop(navigation);
@@ -33,19 +43,33 @@ export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>
   });
 
   const loadCard = useCallback(async () => {
+    let link: string | undefined;
     try {
       const card = await getLinkCard({ token });
       const pdf = await getLinkPdf({ token });
       if (!alive()) return;
-      setCardLink(asText(card.card) || undefined);
+      link = asText(card.card) || undefined;
+      setCardLink(link);
       setFilename(asText(card.filename) || undefined);
       setLinkPdf(asText(pdf));
+      toKeep.current = link;
     } catch {
-      // The operation has shown its alert: the sample card shows.
-    } finally {
-      if (alive()) setLoading(false);
+      // The operation has shown its alert: the kept card, or else the sample card, shows.
     }
+    // Reading the kept card never fails; the overlay stays until it is known, so the
+    // sample card never flashes before it.
+    const kept = link ? null : await readKeptCard();
+    if (!alive()) return;
+    setKeptCard(kept);
+    setLoading(false);
   }, [alive, token]);
+
+  const onCardShown = () => {
+    const link = toKeep.current;
+    if (!link || link !== cardLink) return;
+    toKeep.current = undefined;
+    void keepCard(link);
+  };
 
   const started = useRef(false);
   useEffect(() => {
@@ -101,9 +125,22 @@ export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>
           <RefreshControl refreshing={false} onRefresh={loadCard} title="Loading..." />
         }
       >
+        {!cardLink && keptCard ? (
+          <View style={styles.keptNote} testID="kept-card-note">
+            <Text style={styles.keptTitle}>Kartu tersimpan</Text>
+            <Text style={styles.keptDate}>{savedOn(keptCard)}</Text>
+          </View>
+        ) : null}
         <FramedImage
           accessibilityLabel="Kartu Tanda Anggota"
-          source={cardLink ? { uri: cardImageUri(cardLink) } : sampleCard}
+          source={
+            cardLink
+              ? { uri: cardImageUri(cardLink) }
+              : keptCard
+                ? { uri: keptCard.uri }
+                : sampleCard
+          }
+          onLoad={cardLink ? onCardShown : undefined}
           resizeMode="contain"
           style={styles.card}
           testID="card-image"
@@ -126,4 +163,12 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   card: { width: '100%', height: 417 },
   footer: { padding: spacing.md, backgroundColor: colors.white },
+  keptNote: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  keptTitle: { fontFamily: fonts.bold, fontSize: type.small, color: colors.text },
+  keptDate: { fontFamily: fonts.medium, fontSize: type.small, color: colors.muted },
 });
