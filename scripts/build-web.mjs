@@ -43,7 +43,8 @@ export function ensureWebBuild(outDir, { force = false, log = console.log } = {}
     log(`web build in ${outDir} is up to date`);
     return true;
   }
-  const staging = `${outDir}.tmp-${process.pid}`;
+  // Named to fall under the dist-* ignore rules of git, lint and the type checker.
+  const staging = `${outDir}-tmp-${process.pid}`;
   rmSync(join(root, staging), { recursive: true, force: true });
   log(`building the web export into ${outDir} ...`);
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -60,8 +61,12 @@ export function ensureWebBuild(outDir, { force = false, log = console.log } = {}
     log(`web export failed (exit ${result.status})`);
     return existsSync(join(root, outDir, 'index.html'));
   }
-  rmSync(join(root, outDir), { recursive: true, force: true });
+  // Two renames leave the folder missing for an instant only, so a server that is serving the
+  // old build meanwhile keeps answering.
+  const retired = `${outDir}-old-${process.pid}`;
+  if (existsSync(join(root, outDir))) renameSync(join(root, outDir), join(root, retired));
   renameSync(join(root, staging), join(root, outDir));
+  rmSync(join(root, retired), { recursive: true, force: true });
   log(`web build ready in ${outDir}`);
   return true;
 }
