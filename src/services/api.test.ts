@@ -95,6 +95,12 @@ describe('endpoint paths', () => {
       '/api/member/search/YB0%20KLM%2FP',
     ],
     [
+      'a callsign of dots stays inside the search path',
+      () => contentEndpoints.getMemberByCallsign('..'),
+      'GET',
+      '/api/member/search/%252E%252E',
+    ],
+    [
       'a news filter',
       () => contentEndpoints.getAllNews('t', 'populer'),
       'GET',

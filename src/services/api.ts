@@ -70,6 +70,16 @@ export function encode(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
+/**
+ * A value inserted as one path segment. A segment of only dots would be read by every
+ * URL parser as "this folder" or "the folder above" (even percent-encoded), sending the
+ * request to another endpoint; such a value is escaped once more so it stays a plain name.
+ */
+export function segment(value: unknown): string {
+  const encoded = encode(value);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
 export function withToken(token: string | undefined | null) {
   return { headers: { Authorization: token ?? '' } };
 }

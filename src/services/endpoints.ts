@@ -1,4 +1,12 @@
-import { ContentApi, MemberApi, WebApi, encode, relative, withToken } from '@/services/api';
+import {
+  ContentApi,
+  MemberApi,
+  WebApi,
+  encode,
+  relative,
+  segment,
+  withToken,
+} from '@/services/api';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -32,9 +40,9 @@ export const memberEndpoints = {
   getInterests: (token: string) => get('/member/interest', token),
   getProvinces: (token: string) => get('/kadra/list', token),
   getCities: (code: unknown, token: string) => get(`kalok/list?kode=${encode(code)}`, token),
-  getDistricts: (id: unknown, token: string) => get(`/subdistrict/list/${encode(id)}`, token),
-  getSubDistricts: (id: unknown, token: string) => get(`/village/list/${encode(id)}`, token),
-  getPostCode: (id: unknown, token: string) => get(`/postcode/list/${encode(id)}`, token),
+  getDistricts: (id: unknown, token: string) => get(`/subdistrict/list/${segment(id)}`, token),
+  getSubDistricts: (id: unknown, token: string) => get(`/village/list/${segment(id)}`, token),
+  getPostCode: (id: unknown, token: string) => get(`/postcode/list/${segment(id)}`, token),
   getDocumentUploaded: (token: string) => get('/member/dokumen2', token),
   getDocumentMandatory: (token: string) => get('/member/document/mandatory', token),
   reqPassword: (body: Body) => post('requestPassword', body),
@@ -69,26 +77,26 @@ const content = (path: string, token?: string) =>
 
 /** The content endpoint table, all through the content client; the token comes first. */
 export const contentEndpoints = {
-  getAllNews: (token: string, filter: unknown) => content(`news/${encode(filter)}`, token),
-  getDetailNews: (token: string, id: unknown) => content(`news/content/${encode(id)}`, token),
+  getAllNews: (token: string, filter: unknown) => content(`news/${segment(filter)}`, token),
+  getDetailNews: (token: string, id: unknown) => content(`news/content/${segment(id)}`, token),
   getOrganizationMenu: (token: string) => content('organization/menu', token),
   getTautan: (token: string) => content('tautan', token),
-  getMemberByCallsign: (callsign: unknown) => content(`member/search/${encode(callsign)}`),
+  getMemberByCallsign: (callsign: unknown) => content(`member/search/${segment(callsign)}`),
   getAllMessages: (token: string) => content('message', token),
   postReadMessage: (token: string, body: Body) =>
     ContentApi.post(relative('message/read'), body, withToken(token)),
   getMenuFaq: (token: string) => content('faq/menu', token),
-  getListMenuFaq: (token: string, id: unknown) => content(`faq/menu/list/${encode(id)}`, token),
-  getContentFaq: (token: string, id: unknown) => content(`faq/content/${encode(id)}`, token),
+  getListMenuFaq: (token: string, id: unknown) => content(`faq/menu/list/${segment(id)}`, token),
+  getContentFaq: (token: string, id: unknown) => content(`faq/content/${segment(id)}`, token),
   getContactFaq: (token: string) => content('faq/menu/kontak', token),
   getListOrganization: (token: string, id: unknown) =>
-    content(`organization/list/${encode(id)}`, token),
+    content(`organization/list/${segment(id)}`, token),
   getContentOrganization: (token: string, id: unknown) =>
-    content(`organization/content/${encode(id)}`, token),
+    content(`organization/content/${segment(id)}`, token),
   getPengurusOrganization: (token: string) => content('organization/pengurus', token),
   getGaleriOrganization: (token: string) => content('organization/galeri', token),
   getGaleriOrganizationById: (token: string, id: unknown) =>
-    content(`organization/galeri/photo/${encode(id)}`, token),
+    content(`organization/galeri/photo/${segment(id)}`, token),
   getMessageUnread: (token: string) => content('message/unread', token),
   getAppVersion: () => content('apps/version'),
 };
