@@ -1,14 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { resetStore } from '@/models/reset';
 import { navigationRef } from '@/navigation/navigationRef';
 import { requestCameraPermission } from '@/platform/permissions';
 import type { QrScannerProps } from '@/platform/qrScanner.types';
 import { shownAlerts } from '@/test/alerts';
 import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
+import { createTestStore } from '@/test/store';
 
 import Callbook from './Callbook';
+import { HISTORY_KEY } from './callbookHistory';
 
 jest.mock('@/platform/permissions', () => ({ requestCameraPermission: jest.fn() }));
 
@@ -48,7 +52,28 @@ const press = async (name: string) => {
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Callsign'), text);
 
-beforeEach(() => {
+const FIXED_BUTTONS = new Set(['Kembali', 'Scan QR', 'CARI CALLSIGN']);
+/** The recent-search chips under the field, first to last. */
+const chips = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => !FIXED_BUTTONS.has(name));
+
+/** Renders the form and lets it read the saved history. */
+const renderForm = async () => {
+  renderScreen('Callbook', Callbook, { withoutStore: true });
+  await act(async () => {});
+};
+
+const backToForm = async () => {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.pop());
+  });
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
   permission.mockReset();
   scanner.props = undefined;
 });
@@ -136,9 +161,10 @@ describe('reading a code', () => {
     });
     expect(stackNames()).toEqual(['Callbook', 'HasilPencarian']);
     expect(currentRoute()?.params).toMatchObject({ callsign: '  yb0klm\n' });
-    act(() => navigationRef.dispatch(StackActions.pop()));
+    await backToForm();
     // The field shows what was searched, so a second search runs on the same text.
     expect(screen.getByLabelText('Callsign').props.value).toBe('  yb0klm\n');
+    expect(chips()).toEqual(['  yb0klm\n']);
   });
 
   test.each([
@@ -153,5 +179,53 @@ describe('reading a code', () => {
     expect(stackNames()).toEqual(['Callbook']);
     // The first callbook is the form again, untouched.
     expect(screen.getByLabelText('Callsign')).toBeTruthy();
+  });
+});
+
+describe('recent searches', () => {
+  test('typed searches show under the field newest first, a repeat moved to the front', async () => {
+    await renderForm();
+    expect(screen.queryByText('Pencarian terakhir')).toBeNull();
+    for (const text of ['YB0KLM', 'yc2req ', 'YB0KLM', '']) {
+      type(text);
+      await press('CARI CALLSIGN');
+      await backToForm();
+    }
+    // The empty search opened the result but is not kept.
+    expect(chips()).toEqual(['YB0KLM', 'yc2req ']);
+  });
+
+  test('a tap on a recent search fills the field and searches it at once', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(['YC2REQ', 'YB0KLM', 'YD1PND']));
+    await renderForm();
+    expect(chips()).toEqual(['YC2REQ', 'YB0KLM', 'YD1PND']);
+    await press('YB0KLM');
+    expect(currentRoute()).toEqual({
+      name: 'HasilPencarian',
+      params: { callsign: 'YB0KLM', navTitle: 'Hasil Pencarian Anggota' },
+    });
+    await backToForm();
+    expect(screen.getByLabelText('Callsign').props.value).toBe('YB0KLM');
+    expect(chips()).toEqual(['YB0KLM', 'YC2REQ', 'YD1PND']);
+  });
+
+  test('at most ten are offered: a new search pushes out the oldest', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => `YB${i}AA`);
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(ten));
+    await renderForm();
+    type('YC9NEW');
+    await press('CARI CALLSIGN');
+    await backToForm();
+    expect(chips()).toEqual(['YC9NEW', ...ten.slice(0, 9)]);
+  });
+
+  test('signing out clears them for the next member on this phone', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(['YB0KLM']));
+    const store = createTestStore({ auth: { isLoggedIn: true } });
+    await act(async () => {
+      store.dispatch(resetStore());
+    });
+    await renderForm();
+    expect(chips()).toEqual([]);
   });
 });

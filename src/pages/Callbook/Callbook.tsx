@@ -10,6 +10,8 @@ import { requestCameraPermission } from '@/platform/permissions';
 import { QrScanner } from '@/platform/qrScanner';
 import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
 
+import { readHistory, recordSearch } from './callbookHistory';
+
 const qrCodePicture = require('./assets/ic_qr_code.png');
 
 /** Title of the simple alerts of this screen: the one the platform gives a bare alert. */
@@ -30,6 +32,7 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
   const alive = useScreenAlive();
   const [callsign, setCallsign] = useState('');
   const [opneScanner, setOpneScanner] = useState(false);
+  const [history, setHistory] = useState<string[]>([]);
   // The camera may report again before the form is back; only the first read counts.
   const scannerOpen = useRef(false);
   const searchWhenFormBack = useRef(false);
@@ -37,7 +40,26 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
   const navigateRoute = (text: string) =>
     pushTitled(navigation, 'HasilPencarian', 'Hasil Pencarian Anggota', { callsign: text });
 
-  const onSubmitPress = () => navigateRoute(callsign);
+  const search = (text: string) => {
+    navigateRoute(text);
+    void recordSearch(text).then((list) => {
+      if (alive()) setHistory(list);
+    });
+  };
+
+  const onSubmitPress = () => search(callsign);
+
+  // A recent search fills the field and runs at once, as if typed and submitted.
+  const onHistoryPress = (text: string) => {
+    setCallsign(text);
+    search(text);
+  };
+
+  useEffect(() => {
+    void readHistory().then((list) => {
+      if (alive()) setHistory(list);
+    });
+  }, [alive]);
 
   const navigateBack = () => pop(navigation);
 
@@ -131,6 +153,26 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
           returnKeyType="search"
           onSubmitEditing={onSubmitPress}
         />
+        {history.length > 0 && (
+          <>
+            <Text style={styles.historyLabel}>Pencarian terakhir</Text>
+            <View style={styles.history}>
+              {history.map((entry) => (
+                <Pressable
+                  key={entry}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry}
+                  onPress={() => onHistoryPress(entry)}
+                  style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+                >
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {entry}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </>
+        )}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -172,5 +214,24 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: spacing.sm,
   },
+  historyLabel: {
+    marginTop: spacing.xl,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.muted,
+  },
+  history: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  chip: {
+    minHeight: TOUCH_MIN,
+    maxWidth: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: TOUCH_MIN / 2,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.cell,
+  },
+  chipPressed: { opacity: 0.6 },
+  chipText: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
   footer: { borderRadius: 0, minHeight: 56 },
 });
