@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 // The harness itself: an uncaught error in the page must fail the test that caused it.
 
-test('an uncaught page error fails the test', async ({ page }) => {
+test('an uncaught page error fails the test (marked as an expected failure)', async ({ page }) => {
   test.fail();
   await page.goto('/');
   await page.evaluate(() => {
