@@ -1,4 +1,4 @@
-import { clearKeptCard, keepCardImage, MAX_KEPT_CARD_CHARS, readKeptCard } from './cardCache';
+import { clearKeptCard, keepCardImage, MAX_KEPT_CARD_CHARS, readKeptCard } from './cardCache.web';
 
 const KEY = 'kaluma.keptCard';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -6,7 +6,11 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
 const CARD_URL = 'http://localhost:8080/media/card/YB0KLM.png?rand=0.5';
 
 type Answer = { ok: boolean; status: number; blob: () => Promise<Blob> };
-const answer = (bytes: Uint8Array, status = 200, type = 'application/octet-stream'): Answer => ({
+const answer = (
+  bytes: Uint8Array<ArrayBuffer>,
+  status = 200,
+  type = 'application/octet-stream',
+): Answer => ({
   ok: status >= 200 && status < 300,
   status,
   blob: async () => new Blob([bytes], { type }),
