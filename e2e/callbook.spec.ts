@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { button, expect, MEMBERS, signIn, test } from './fixtures';
+import { button, expect, MEMBERS, signIn, START_TIMEOUT, test } from './fixtures';
 
 // The callbook: a member found by a typed callsign, and by a member card's QR code read
 // through Chromium's fake camera.
@@ -116,8 +116,42 @@ withCamera(
     await request;
     await expect(page.getByText('Hasil Pencarian Anggota')).toBeVisible();
     await expect(page.getByText(SCANNED.fullname)).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(SCANNED.callsign, { exact: true })).toBeVisible();
+    // The result's row, not the recent-search chip on the form beneath it.
+    await expect(
+      page.getByTestId('hasil-pencarian').getByText(SCANNED.callsign, { exact: true }),
+    ).toBeVisible();
     // The decoder came from the app itself: nothing left the server's origin.
     expect(external).toEqual([]);
+  },
+);
+
+withCamera(
+  'recent searches survive a reload, search again with one tap and go with sign-out',
+  async ({ page, control: _control }) => {
+    await openCallbook(page);
+    await page.getByRole('textbox', { name: 'Callsign' }).fill('YB0KLM');
+    await button(page, 'CARI CALLSIGN').click();
+    await expect(page.getByText(MEMBERS.active.fullname)).toBeVisible({ timeout: 10_000 });
+
+    // A reload of the signed-in member still offers the search under the field.
+    await page.reload();
+    await button(page, 'CALLBOOK').click({ timeout: 20_000 });
+    const request = searchRequest(page, 'YB0KLM');
+    await button(page, 'YB0KLM').click();
+    await request;
+    await expect(page.getByText(MEMBERS.active.fullname)).toBeVisible({ timeout: 10_000 });
+    await button(page, 'Kembali').click();
+    await expect(page.getByRole('textbox', { name: 'Callsign' })).toHaveValue('YB0KLM');
+    await button(page, 'Kembali').click();
+
+    await button(page, 'Menu lainnya').click();
+    await button(page, 'Keluar Aplikasi').click();
+    await expect(page.getByLabel('Callsign', { exact: true })).toBeVisible({
+      timeout: START_TIMEOUT,
+    });
+    await signIn(page);
+    await button(page, 'CALLBOOK').click();
+    await expect(button(page, 'Scan QR')).toBeVisible();
+    await expect(button(page, 'YB0KLM')).toHaveCount(0);
   },
 );
