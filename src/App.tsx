@@ -6,6 +6,9 @@ import { getAppStore } from '@/models/store';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
+// Device data kept outside the store registers its sign-out cleanup when loaded; load it
+// at start, since the web build fetches screens' code only on demand.
+import '@/pages/Keanggotaan/Tanda/keptCard';
 
 /** The app: store, navigator, and the hosts of alerts and notices. */
 export default function App() {
