@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The member card with its PDF download, and the honorary-licence renewal.
 async function control(page: Page, path: string, data?: object) {

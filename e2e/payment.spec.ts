@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The dues road in the browser: the stand-in's DOKU pages run inside the app's web view.
 const CALLSIGN = 'YB0KLM';

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The pending member walks the four steps of the membership wizard in the browser and
 // the stand-in server ends up holding what was typed.
