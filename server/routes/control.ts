@@ -5,6 +5,9 @@ import { BILL_STATES, type BillState, type RenewalState } from '../fixtures';
 import { BadRequest, fail, isPlainObject, objectBody } from '../http';
 import type { State } from '../state';
 
+/** Largest body of a fault to inject, above the API's own JSON limit. */
+export const FAULT_BODY_LIMIT = 4 * 1024 * 1024;
+
 /** Test-mode only: drives the stand-in into the states and failures tests need. */
 export function controlRoutes(app: FastifyInstance, state: State, faults: FaultTable) {
   const memberOr404 = (callsign: unknown) => {
@@ -87,7 +90,8 @@ export function controlRoutes(app: FastifyInstance, state: State, faults: FaultT
     return { code: 200, message: 'member updated' };
   });
 
-  app.post('/__control/fault', async (request) => {
+  // A fault may carry a whole long list as its answer (thousands of generated entries).
+  app.post('/__control/fault', { bodyLimit: FAULT_BODY_LIMIT }, async (request) => {
     faults.add(parseFault(request.body));
     return { code: 200, message: 'fault added', data: faults.list() };
   });
