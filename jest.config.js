@@ -1,7 +1,7 @@
 // Test layers: pure and service tests (node), screens (Android preset),
 // web variants of the platform modules (web preset) and the stand-in server.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|reselect|@jsamr/.*|@native-html/.*|react-native-render-html|react-native-svg|react-native-webview|react-native-toast-message|react-native-shimmer-placeholder|react-native-blob-util|apisauce|axios|dayjs|zxing-wasm|barcode-detector))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|reselect|@jsamr/.*|@native-html/.*|react-native-render-html|react-native-svg|react-native-webview|react-native-toast-message|react-native-blob-util|apisauce|axios|dayjs|zxing-wasm|barcode-detector))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const shared = {
