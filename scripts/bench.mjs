@@ -95,7 +95,16 @@ function bundleSizes(distDir) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  // What the page loads before its first screen: the scripts named in index.html.
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  let startRaw = 0;
+  let startGzip = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+    const bytes = readFileSync(join(distDir, src));
+    startRaw += bytes.length;
+    startGzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, startRaw, startGzip };
 }
 
 const TYPES = {
@@ -165,6 +174,9 @@ async function startMemberServer(webRoot) {
       KALUMA_TEST_MODE: '1',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group: npx starts tsx, which starts node; all of them must stop, or
+    // the server lives on holding the pipe and the bench never exits.
+    detached: true,
   });
   await new Promise((ok, fail) => {
     const timer = setTimeout(() => fail(new Error('member server did not start')), 30000);
@@ -175,7 +187,14 @@ async function startMemberServer(webRoot) {
       }
     });
   });
-  return { origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  };
+  return { origin: `http://127.0.0.1:${port}`, stop };
 }
 
 async function main() {
@@ -196,6 +215,14 @@ async function main() {
   figure(
     'bundle gzip bytes (app / blank)',
     `${app.gzip} / ${blank.gzip} = ${ratio(app.gzip, blank.gzip)}`,
+  );
+  figure(
+    'start-up scripts gzip bytes (app / blank)',
+    `${app.startGzip} / ${blank.startGzip} = ${ratio(app.startGzip, blank.startGzip)}`,
+  );
+  figure(
+    'start-up scripts raw bytes (app / blank)',
+    `${app.startRaw} / ${blank.startRaw} = ${ratio(app.startRaw, blank.startRaw)}`,
   );
 
   const browser = await launch();
