@@ -1,0 +1,225 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+
+// Every button that sends a request sends it once, however quickly it is tapped twice. The
+// server answers slowly here, so the second tap lands while the first request still runs.
+
+const SLOW_MS = 800;
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** Two taps at the control's place, as a finger would: whatever lies there gets them. */
+async function tapTwice(page: Page, target: Locator) {
+  await expect(target).toBeVisible({ timeout: START_TIMEOUT });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('control not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.dblclick(x, y);
+  // A slower second pair while the request is on its way.
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+}
+
+/** Counts the requests of one endpoint from the moment it is called. */
+function countRequests(page: Page, method: string, path: string) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) {
+      seen.push(request.url());
+    }
+  });
+  return seen;
+}
+
+async function openHub(page: Page, password: string) {
+  await button(page, 'KEANGGOTAAN').click();
+  await field(page, 'Password').fill(password, { timeout: START_TIMEOUT });
+  await button(page, 'Sign In').click();
+}
+
+async function signature(page: Page) {
+  const pad = page.getByLabel('Tanda tangan', { exact: true });
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('signature pad not laid out');
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  for (const [dx, dy] of [
+    [80, 90],
+    [140, 40],
+    [200, 100],
+  ]) {
+    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+/** Taps the confirmation's OK twice; a second confirmation must not have been stacked. */
+async function confirmTwice(page: Page, title: string) {
+  const confirm = alertDialog(page, title);
+  await expect(confirm).toHaveCount(1, { timeout: START_TIMEOUT });
+  await tapTwice(page, confirm.getByRole('button', { name: 'OK' }));
+}
+
+interface Case {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  member?: { callsign: string; password: string };
+  /** From the dashboard (or, without a member, a fresh start) to the screen of the button. */
+  open: (page: Page) => Promise<void>;
+  /** Taps the button twice, and whatever confirmation follows. */
+  tap: (page: Page) => Promise<void>;
+  /** What shows once the one request has been answered. */
+  done: (page: Page) => Locator;
+}
+
+const cases: Case[] = [
+  {
+    name: 'Sign In',
+    method: 'POST',
+    path: '/api/login',
+    open: async (page) => {
+      await page.goto('/');
+      await field(page, 'Callsign').fill(MEMBERS.active.callsign, { timeout: START_TIMEOUT });
+      await field(page, 'Password').fill(MEMBERS.active.password);
+    },
+    tap: (page) => tapTwice(page, button(page, 'Sign In')),
+    done: (page) => button(page, 'KEANGGOTAAN'),
+  },
+  {
+    name: 'REQUEST PASSWORD',
+    method: 'POST',
+    path: '/api/requestPassword',
+    open: async (page) => {
+      await page.goto('/');
+      await button(page, 'REQUEST PASSWORD').click({ timeout: START_TIMEOUT });
+      const dialog = page.getByRole('dialog', { name: 'Request Password' });
+      await dialog.getByLabel('Callsign', { exact: true }).fill(MEMBERS.active.callsign);
+      await dialog.getByLabel('Alamat Email', { exact: true }).fill('budi.santoso@kaluma.or.id');
+    },
+    tap: (page) =>
+      tapTwice(
+        page,
+        page
+          .getByRole('dialog', { name: 'Request Password' })
+          .getByRole('button', { name: 'REQUEST PASSWORD', exact: true }),
+      ),
+    done: (page) => page.getByRole('dialog', { name: 'Success' }),
+  },
+  {
+    name: 'Submit of the wizard',
+    method: 'POST',
+    path: '/api/member/personalUpdate',
+    member: MEMBERS.active,
+    open: async (page) => {
+      await openHub(page, MEMBERS.active.password);
+      await button(page, 'Data Personal').click({ timeout: START_TIMEOUT });
+      await expect(field(page, 'Nama Lengkap')).toHaveValue(MEMBERS.active.fullname, {
+        timeout: START_TIMEOUT,
+      });
+      await button(page, 'Next').click();
+      await expect(field(page, 'Alamat Lengkap')).toHaveValue(/.+/, { timeout: START_TIMEOUT });
+      await button(page, 'Next').click();
+      await expect(field(page, 'Callsign')).toHaveValue(MEMBERS.active.callsign, {
+        timeout: START_TIMEOUT,
+      });
+      await button(page, 'Next').click();
+      await page.getByText('PERNYATAAN', { exact: true }).waitFor({ timeout: START_TIMEOUT });
+      await signature(page);
+      await button(page, 'Save').click();
+      await page.getByRole('checkbox').click();
+    },
+    tap: async (page) => {
+      await tapTwice(page, button(page, 'Submit'));
+      await confirmTwice(page, 'Pernyataan');
+    },
+    done: (page) => alertDialog(page, 'Sukses'),
+  },
+  {
+    name: 'Submit of the upload',
+    method: 'POST',
+    path: '/api/member/dokumen/upload2',
+    member: MEMBERS.active,
+    open: async (page) => {
+      await openHub(page, MEMBERS.active.password);
+      await button(page, 'Unggah Dokumen').click({ timeout: START_TIMEOUT });
+      await button(page, 'Pilih Foto').click({ timeout: START_TIMEOUT });
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Unggah Dokumen').last().click();
+      const jpeg = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 120;
+        canvas.height = 160;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#1565c0';
+        context.fillRect(0, 0, 120, 160);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      });
+      await (
+        await chooser
+      ).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+      await expect(page.getByLabel('Gambar Foto', { exact: true })).toBeVisible();
+    },
+    tap: async (page) => {
+      await tapTwice(page, button(page, 'Submit'));
+      await confirmTwice(page, 'Pernyataan');
+    },
+    done: (page) => alertDialog(page, 'Sukses'),
+  },
+  {
+    name: 'Ajukan Perpanjangan',
+    method: 'GET',
+    path: '/api/member/renewKehormatan',
+    member: MEMBERS.honorary,
+    open: async (page) => {
+      await openHub(page, MEMBERS.honorary.password);
+      await button(page, 'Pengajuan Perpanjangan').click({ timeout: START_TIMEOUT });
+    },
+    tap: (page) => tapTwice(page, button(page, 'Ajukan Perpanjangan')),
+    done: (page) => alertDialog(page, /Berhasil|Gagal/),
+  },
+  {
+    name: 'Save of the password change',
+    method: 'POST',
+    path: '/api/member/profile/changePassword',
+    member: MEMBERS.active,
+    open: async (page) => {
+      await button(page, 'Profile').click();
+      await button(page, 'Edit Profile').click({ timeout: START_TIMEOUT });
+      await field(page, 'Password Lama').fill(MEMBERS.active.password);
+      await field(page, 'Password Baru').fill('Kaluma2026!');
+      await field(page, 'Ulangi Password Baru').fill('Kaluma2026!');
+    },
+    tap: async (page) => {
+      await tapTwice(page, button(page, 'Save'));
+      await confirmTwice(page, 'Perhatian');
+    },
+    done: (page) => alertDialog(page, 'Sukses'),
+  },
+  {
+    name: 'Keluar Aplikasi',
+    method: 'GET',
+    path: '/api/logout',
+    member: MEMBERS.active,
+    open: async (page) => {
+      await button(page, 'Menu lainnya').click();
+    },
+    tap: (page) => tapTwice(page, button(page, 'Keluar Aplikasi')),
+    done: (page) => field(page, 'Callsign'),
+  },
+];
+
+for (const item of cases) {
+  test(`${item.name} sends one request when tapped twice`, async ({ page, control }) => {
+    if (item.member) await signIn(page, item.member);
+    await item.open(page);
+    await control.fault({ endpoint: `${item.method} ${item.path}`, delayMs: SLOW_MS });
+    const sent = countRequests(page, item.method, item.path);
+    await item.tap(page);
+    await expect(item.done(page)).toBeVisible({ timeout: START_TIMEOUT });
+    // Room for a late second request to show up.
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(1);
+  });
+}
