@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
@@ -144,15 +144,16 @@ export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) 
   return (
     <View style={styles.screen}>
       <AppHeader title="Keanggotaan" onBack={navigateBack} />
-      <ScrollView
+      {/* A list, not a scroll view: a server that sends thousands of rows must not freeze the hub. */}
+      <FlatList
+        data={menus}
         contentContainerStyle={styles.list}
+        keyExtractor={(row, index) => `${index}:${asText(row.id)}`}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Loading..." />
         }
-      >
-        {menus.map((row, index) => (
+        renderItem={({ item: row }) => (
           <Pressable
-            key={row.id === undefined ? `row-${index}` : asText(row.id, `row-${index}`)}
             accessibilityRole="button"
             accessibilityLabel={row.name}
             onPress={() => handleNavigation(row.act, row.name, row.color)}
@@ -171,8 +172,8 @@ export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) 
               <Image source={NEXT_ICON} style={styles.nextIcon} />
             </View>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
