@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+
+// A reload of the page is the web's app restart: the session and the wizard record come
+// back from storage, and a signed-out app stays signed out.
+
+const member = MEMBERS.active;
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** The wizard record as the saved store copy holds it. */
+async function savedDataJson(page: Page): Promise<Record<string, unknown>> {
+  const saved = await page.evaluate(() => localStorage.getItem('persist:support'));
+  const slice = JSON.parse(saved ?? '{}') as Record<string, string>;
+  return JSON.parse(slice.dataJson ?? '{}') as Record<string, unknown>;
+}
+
+async function expectDashboard(page: Page) {
+  await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(field(page, 'Callsign')).toHaveCount(0);
+}
+
+test('a reload in the middle of the wizard keeps what was typed; sign-out drops it', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page, member);
+  await button(page, 'KEANGGOTAAN').click();
+  await field(page, 'Password').fill(member.password, { timeout: START_TIMEOUT });
+  await button(page, 'Sign In').click();
+  await button(page, 'Data Personal').click({ timeout: START_TIMEOUT });
+  await expect(field(page, 'Nama Lengkap')).toHaveValue(member.fullname, {
+    timeout: START_TIMEOUT,
+  });
+  await field(page, 'Nama di Tanda Anggota').fill('BUDI S RELOAD');
+  await button(page, 'Next').click();
+  await expect(field(page, 'Alamat Lengkap')).toHaveValue(/.+/, { timeout: START_TIMEOUT });
+  await field(page, 'Alamat Lengkap').fill('Jl. Sementara No. 7');
+  await button(page, 'Next').click();
+  await expect(field(page, 'Callsign')).toHaveValue(member.callsign, { timeout: START_TIMEOUT });
+
+  await page.reload();
+  await expectDashboard(page);
+  // The dashboard has loaded and written the store again by now.
+  await expect(button(page, 'PESAN')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await savedDataJson(page)).toMatchObject({
+    username: 'BUDI S RELOAD',
+    address: 'Jl. Sementara No. 7',
+  });
+
+  // The record is personal data: signing out removes it from the device.
+  await button(page, 'Menu lainnya').click();
+  await button(page, 'Keluar Aplikasi').click();
+  await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect.poll(() => savedDataJson(page)).toEqual({});
+});
+
+test('a reload while signed in opens the dashboard; after sign-out, the sign-in screen', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page, member);
+  // The token lives in the tab's credential store only, never in the plain saved copy.
+  const stored = await page.evaluate(() => ({
+    token: sessionStorage.getItem('kaluma.auth.token'),
+    auth: localStorage.getItem('persist:auth') ?? '',
+  }));
+  expect(stored.token).toBeTruthy();
+  expect(stored.auth).toContain('isLoggedIn');
+  expect(stored.auth).not.toContain(stored.token!);
+  expect(stored.auth).not.toContain('authorization');
+  await page.reload();
+  await expectDashboard(page);
+  // The session restored from storage still works against the server.
+  await button(page, 'Profile').click();
+  await expect(page.getByText(member.fullname, { exact: true })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await button(page, 'Kembali').last().click();
+
+  await button(page, 'Menu lainnya').click();
+  await button(page, 'Keluar Aplikasi').click();
+  await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
+  await page.reload();
+  await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(button(page, 'Menu lainnya')).toHaveCount(0);
+  const token = await page.evaluate(() => JSON.stringify(sessionStorage));
+  expect(token).not.toMatch(/kaluma\.auth\.token/);
+});
