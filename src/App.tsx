@@ -9,6 +9,7 @@ import { ToastHost } from '@/platform/toast';
 // Device data kept outside the store registers its sign-out cleanup when loaded; load it
 // at start, since the web build fetches screens' code only on demand.
 import '@/pages/Keanggotaan/Tanda/keptCard';
+import '@/pages/Callbook/callbookHistory';
 
 /** The app: store, navigator, and the hosts of alerts and notices. */
 export default function App() {

@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 
-import { HtmlView } from './htmlView';
+// The renderer itself: the web build's htmlView fetches it as a chunk of its own, a dynamic
+// import that jest cannot run (the browser tests take that road).
+import { HtmlView } from './htmlRenderer';
 
 // In the browser the rendered HTML becomes real DOM: nothing active may reach it.
 const HOSTILE = [
