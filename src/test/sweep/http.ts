@@ -5,6 +5,8 @@
 import type { ApiResponse } from '@/services/api';
 import { ContentApi, MemberApi, WebApi } from '@/services/api';
 
+import { shownAlerts } from '@/test/alerts';
+
 import recorded from './answers.json';
 
 /** An endpoint as "METHOD path", the path without its inserted values. */
@@ -70,6 +72,8 @@ export function endpointOf(method: string, path: string): EndpointKey {
 export interface HttpStandIn {
   /** Every request so far, as endpoint keys in order. */
   calls: EndpointKey[];
+  /** Alerts already shown when the first crafted answer was handed out. */
+  alertsBeforeAnswer(): number | undefined;
   /**
    * Gives an endpoint a crafted answer (or a function of the request path); with
    * `afterTimeout` it arrives only once the client's own time-out has passed.
@@ -81,6 +85,7 @@ export interface HttpStandIn {
 export function standInHttp(): HttpStandIn {
   const crafted = new Map<EndpointKey, { response: Answer; afterTimeout: boolean }>();
   const calls: EndpointKey[] = [];
+  let alertsBefore: number | undefined;
   const respond = (method: string, timeout: number) => async (path: string) => {
     const key = endpointOf(method, path);
     calls.push(key);
@@ -88,6 +93,7 @@ export function standInHttp(): HttpStandIn {
     if (given) {
       const { response, afterTimeout } = given;
       if (afterTimeout) await new Promise((resolve) => setTimeout(resolve, timeout));
+      alertsBefore ??= shownAlerts().length;
       return typeof response === 'function' ? response(path) : structuredClone(response);
     }
     const write = WRITES[key];
@@ -100,6 +106,7 @@ export function standInHttp(): HttpStandIn {
   }
   return {
     calls,
+    alertsBeforeAnswer: () => alertsBefore,
     answer: (key, response, { afterTimeout = false } = {}) =>
       void crafted.set(key, { response, afterTimeout }),
   };

@@ -16,7 +16,7 @@ import * as membership from '@/services/operations/membership';
 import { renderScreen } from '@/test/render';
 import { createTestStore, type TestStoreSeed } from '@/test/store';
 
-import { goodBody, standInHttp, type EndpointKey } from './http';
+import { goodBody, okAnswer, standInHttp, type EndpointKey } from './http';
 import { FAILING_KINDS, MALFORMED, type MalformedKind } from './malformed';
 
 /** Answers a broken server may give without any payload a screen could use. */
@@ -33,6 +33,8 @@ export interface ScreenCase {
   Component: ComponentType<any>;
   params?: object;
   seed?: TestStoreSeed;
+  /** Good answers of other endpoints that this screen needs to reach the request. */
+  answers?: Record<EndpointKey, unknown>;
   /** Screens registered without the store connection render without a provider. */
   withoutStore?: boolean;
   /** The member's steps after the screen opened that make it send the request. */
@@ -43,7 +45,7 @@ export interface ScreenCase {
   whenEmpty?: string[];
   /** Shown after a failed call. */
   whenFailed?: string[];
-  /** The screen keeps its spinner after a failure by design (the member leaves with back). */
+  /** The screen keeps its spinner without a page to show, by design (the member goes back). */
   keepsSpinner?: boolean;
 }
 
@@ -125,6 +127,9 @@ export async function sweepOne(
   sweepCase: ScreenCase,
 ): Promise<void> {
   const http = standInHttp();
+  for (const [other, body] of Object.entries(sweepCase.answers ?? {})) {
+    http.answer(other, okAnswer(body));
+  }
   http.answer(key, MALFORMED[kind](goodBody(key)), { afterTimeout: kind === 'time-out' });
   const { screen: name, Component, params, seed, withoutStore } = sweepCase;
   const store = createTestStore(seed);
@@ -149,10 +154,12 @@ export async function sweepOne(
   expect(http.calls).toContain(key);
   expect(screen.queryByText(BOUNDARY_TITLE)).toBeNull();
   expect(thrown).toEqual([]);
-  expect(shownAlerts().length).toBeLessThanOrEqual(1);
+  // Alerts the member's own steps brought up before the answer (a confirmation) do not count.
+  const alerts = shownAlerts().slice(http.alertsBeforeAnswer() ?? 0);
+  expect(alerts.length).toBeLessThanOrEqual(1);
   const failed = FAILING_KINDS.includes(kind);
-  if (failed) expect(shownAlerts()).toHaveLength(1);
-  if (!(failed && sweepCase.keepsSpinner)) {
+  if (failed) expect(alerts).toHaveLength(1);
+  if (!sweepCase.keepsSpinner) {
     for (const label of LOADING_LABELS) expect(screen.queryAllByLabelText(label)).toEqual([]);
   }
   const expected = [
