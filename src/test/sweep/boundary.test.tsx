@@ -34,11 +34,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a screen that throws', () => {
   test.each([
-    ['signed in', signedIn({ callsign: 'YB0KLM' }), 'Dashboard'],
-    ['signed out', {}, 'SignOrUp'],
-  ] as [string, TestStoreSeed, string][])(
+    ['signed in', 'Dashboard', signedIn({ callsign: 'YB0KLM' })],
+    ['signed out', 'SignOrUp', {}],
+  ] as [string, string, TestStoreSeed][])(
     'shows the notice; "Kembali ke Beranda" when %s sets the root %s',
-    async (_session, seed, root) => {
+    async (_session, root, seed) => {
       renderScreen('Tautan', withBoundary(Broken), { seed });
       expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
       expect(screen.getByText('Maaf, halaman ini tidak dapat ditampilkan.')).toBeTruthy();
