@@ -2,6 +2,8 @@
  * Malformed answers on the content endpoints: every information screen that reads one
  * stays usable, shows at most the one alert and its empty or failed state.
  */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import ContentFaq from '@/pages/FAQ/ContentFaq';
 import Faq from '@/pages/FAQ/Faq';
 import FaqContact from '@/pages/FAQ/FaqContact';
@@ -107,6 +109,20 @@ const TABLE: [string, ScreenCase][] = [
     },
   ],
   ['GET news/terbaru', { screen: 'News', Component: News, seed, shows: ['Terbaru', 'Populer'] }],
+  [
+    'GET news/populer',
+    {
+      screen: 'News',
+      Component: News,
+      seed,
+      act: async () => {
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+        });
+      },
+      shows: ['Terbaru', 'Populer'],
+    },
+  ],
   [
     'GET news/content',
     {
