@@ -86,10 +86,11 @@ async function measure(page: Page, min: number, scale: number): Promise<Problem[
       for (const el of buttons) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
-        const texts = [el, ...el.querySelectorAll<HTMLElement>('*')].filter((inner) =>
-          [...inner.childNodes].some(
-            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-          ),
+        const texts = [el as HTMLElement, ...el.querySelectorAll<HTMLElement>('*')].filter(
+          (inner) =>
+            [...inner.childNodes].some(
+              (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+            ),
         );
         for (const text of texts) {
           const rect = text.getBoundingClientRect();
