@@ -122,6 +122,20 @@ describe('News', () => {
     expect(screen.getByText('Artikel terbaru')).toBeTruthy();
   });
 
+  test('a slow answer of a tab does not replace the newer answer of the same tab', async () => {
+    renderScreen('News', News, { seed });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Terbaru' }));
+    expect(filters()).toEqual(['terbaru', 'populer', 'terbaru']);
+    // The second latest request is answered first; the first one straggles in after it.
+    await reply(2, [aNews({ title: 'Artikel baru' })]);
+    await reply(0, [aNews({ title: 'Artikel lama' })]);
+    await settle(500);
+    expect(screen.getByText('Artikel baru')).toBeTruthy();
+    expect(screen.queryByText('Artikel lama')).toBeNull();
+  });
+
   test('a pull reloads the latest list whichever tab shows', async () => {
     const { UNSAFE_getByType } = renderScreen('News', News, { seed });
     await settle();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SkeletonList } from '@/components';
@@ -18,7 +18,7 @@ const TABS = ['Terbaru', 'Populer'] as const;
 /**
  * The news in two tabs, latest and popular. Each switch of tab reloads that tab's list;
  * a pull reloads the latest list. Quick switches may overlap: each answer fills its own
- * list.
+ * list, and only the answer to a tab's newest request does.
  */
 export default function News({ navigation }: ScreenProps<'News'>) {
   const token = useAppSelector((s) => s.auth.authorization);
@@ -28,12 +28,18 @@ export default function News({ navigation }: ScreenProps<'News'>) {
   const [populer, setPopuler] = useState<UnknownRecord[]>([]);
   const [tab, setTab] = useState(0);
 
+  // The newest request of each tab: an older answer that arrives after it is dropped, so a
+  // slow first load cannot replace what a later switch or pull brought.
+  const latest = useRef({ terbaru: 0, populer: 0 });
   const load = useCallback(
     (filter: 'terbaru' | 'populer', put: (list: UnknownRecord[]) => void) => {
+      const ticket = ++latest.current[filter];
+      const isLatest = () => alive() && latest.current[filter] === ticket;
       getAllNews({ token, filter }, (response) => {
+        if (!isLatest()) return;
         const list = asRecordList(bodyOf(response).data);
         setTimeout(() => {
-          if (!alive()) return;
+          if (!isLatest()) return;
           put(list);
           setLoading(false);
         }, NEWS_DELAY_MS);
