@@ -223,3 +223,34 @@ for (const item of cases) {
     expect(sent).toHaveLength(1);
   });
 }
+
+test('quick province changes: the list of the last choice stays when an earlier answer comes late', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, MEMBERS.active);
+  await openHub(page, MEMBERS.active.password);
+  await button(page, 'Data Personal').click({ timeout: START_TIMEOUT });
+  await expect(field(page, 'Nama Lengkap')).toHaveValue(MEMBERS.active.fullname, {
+    timeout: START_TIMEOUT,
+  });
+  await button(page, 'Next').click();
+  const province = field(page, 'Provinsi');
+  const city = field(page, 'Kota/Kabupaten');
+  await expect(city).toHaveValue(/.+/, { timeout: START_TIMEOUT });
+
+  // The first change is answered late, the second at once.
+  await control.fault({ endpoint: 'GET /api/kalok/list', delayMs: 1500, times: 1 });
+  const late = page.waitForResponse((response) => response.url().includes('kode=32'));
+  const started = Date.now();
+  await province.selectOption({ label: 'Jawa Barat' });
+  await province.selectOption({ label: 'Jawa Tengah' });
+  await expect(city.locator('option', { hasText: 'Kota Semarang' })).toHaveCount(1);
+  await late;
+  expect(Date.now() - started, 'the first answer really came late').toBeGreaterThan(1200);
+  await page.waitForTimeout(300);
+  await expect(city.locator('option', { hasText: 'Kota Semarang' })).toHaveCount(1);
+  await expect(city.locator('option', { hasText: 'Kota Bandung' })).toHaveCount(0);
+  await expect(province).toHaveValue(/.+/);
+  expect(await province.locator('option:checked').textContent()).toBe('Jawa Tengah');
+});
