@@ -56,6 +56,10 @@ async function measure(page: Page, min: number, scale: number): Promise<Problem[
       for (const el of buttons) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
+        // Reachable from the keyboard too, unless it is switched off.
+        if ((el as HTMLElement).tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true') {
+          problems.push({ kind: 'not focusable', name: nameOf(el), detail: '' });
+        }
         if (box.width < minSize - 0.5 || box.height < minSize - 0.5) {
           problems.push({
             kind: 'small target',
@@ -73,7 +77,11 @@ async function measure(page: Page, min: number, scale: number): Promise<Problem[
         const ownText = [...el.childNodes].some(
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
         );
-        if (!ownText && !(el instanceof HTMLInputElement)) continue;
+        const field =
+          el instanceof HTMLInputElement ||
+          el instanceof HTMLSelectElement ||
+          el instanceof HTMLTextAreaElement;
+        if (!ownText && !field) continue;
         const style = getComputedStyle(el);
         // Icon glyphs keep their size, as vector icons do under the system's font scale.
         if (iconFont.test(style.fontFamily)) continue;
@@ -187,6 +195,12 @@ test('the signed-in screens', async ({ page, control: _control }) => {
   await visit('BERITA', () => page.waitForLoadState('networkidle'), 'News');
   await visit('CALLBOOK', () => expect(button(page, 'Scan QR')).toBeVisible(), 'Callbook');
 
+  await button(page, 'BERITA').click();
+  await page.getByText('KALUMA Gelar Musyawarah').first().click({ timeout: START_TIMEOUT });
+  await audit(page, 'DetailNews');
+  await back();
+  await back();
+
   await button(page, 'PESAN').click();
   await page
     .getByText('Selamat datang di aplikasi KALUMA')
@@ -267,5 +281,24 @@ test('the signed-in screens', async ({ page, control: _control }) => {
   await expect(page.getByText('Dokumen Perizinan')).toBeVisible({ timeout: START_TIMEOUT });
   await audit(page, 'UnggahDokumen');
 
+  expect(found).toEqual([]);
+});
+
+test('the renewal of an honorary licence', async ({ page, control: _control }) => {
+  await signIn(page, MEMBERS.honorary);
+  await button(page, 'KEANGGOTAAN').click();
+  await field(page, 'Password').fill(MEMBERS.honorary.password, { timeout: START_TIMEOUT });
+  await button(page, 'Sign In').click();
+  await button(page, 'Pengajuan Perpanjangan').click({ timeout: START_TIMEOUT });
+  await expect(button(page, 'Ajukan Perpanjangan')).toBeVisible({ timeout: START_TIMEOUT });
+  await audit(page, 'Perpanjangan');
+  expect(found).toEqual([]);
+});
+
+test('the force-update screen', async ({ page, control }) => {
+  await control.setVersion('9.9.9');
+  await page.goto('/');
+  await expect(page.getByRole('button').first()).toBeVisible({ timeout: START_TIMEOUT });
+  await audit(page, 'ForceUpdate');
   expect(found).toEqual([]);
 });
