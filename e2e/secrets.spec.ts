@@ -236,7 +236,18 @@ test('no token or password leaks on the main roads with the debug log on', async
   await expect(refused).toBeVisible({ timeout: START_TIMEOUT });
   await snapshot(page, evidence);
   await refused.getByRole('button').first().click();
-  await button(page, 'Kembali').first().click();
+
+  // The member card, whose picture comes by an address from the server; the card screen
+  // goes back only with the phone's back button, so a reload (a restart) leaves it.
+  await passGate(page, NEW_PASSWORD);
+  await button(page, 'Tanda Anggota').click({ timeout: START_TIMEOUT });
+  await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await snapshot(page, evidence);
+  await page.reload();
+  await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
+  await snapshot(page, evidence);
 
   // Sign-out
   await button(page, 'Menu lainnya').click();
