@@ -133,8 +133,9 @@ const found: string[] = [];
 
 /** Waits until the skeletons and the loading overlay have gone and the lists are drawn. */
 async function settle(page: Page) {
-  // Information lists show their answer 500 to 700 ms after it arrives.
-  await page.waitForTimeout(700);
+  // A screen just pushed draws its skeleton or overlay in its first frames; information lists
+  // keep the skeleton until they show their answer, 500 to 700 ms after it arrives.
+  await page.waitForTimeout(300);
   await expect(page.getByLabel(/^(Memuat|Sedang memuat data)$/)).toHaveCount(0, {
     timeout: START_TIMEOUT,
   });

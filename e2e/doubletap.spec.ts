@@ -65,17 +65,18 @@ interface Case {
   name: string;
   method: 'GET' | 'POST';
   path: string;
-  member?: { callsign: string; password: string };
-  /** From the dashboard (or, without a member, a fresh start) to the screen of the button. */
+  /** From where the case before it left the app (or a blank page) to the button's screen. */
   open: (page: Page) => Promise<void>;
   /** Taps the button twice, and whatever confirmation follows. */
   tap: (page: Page) => Promise<void>;
   /** What shows once the one request has been answered. */
   done: (page: Page) => Locator;
+  /** Leaves the result for the next case of the same road. */
+  after?: (page: Page) => Promise<void>;
 }
 
-const cases: Case[] = [
-  {
+const cases: Record<string, Case> = {
+  signIn: {
     name: 'Sign In',
     method: 'POST',
     path: '/api/login',
@@ -87,7 +88,7 @@ const cases: Case[] = [
     tap: (page) => tapTwice(page, button(page, 'Sign In')),
     done: (page) => button(page, 'KEANGGOTAAN'),
   },
-  {
+  requestPassword: {
     name: 'REQUEST PASSWORD',
     method: 'POST',
     path: '/api/requestPassword',
@@ -107,12 +108,12 @@ const cases: Case[] = [
       ),
     done: (page) => page.getByRole('dialog', { name: 'Success' }),
   },
-  {
+  wizardSubmit: {
     name: 'Submit of the wizard',
     method: 'POST',
     path: '/api/member/personalUpdate',
-    member: MEMBERS.active,
     open: async (page) => {
+      await signIn(page, MEMBERS.active);
       await openHub(page, MEMBERS.active.password);
       await button(page, 'Data Personal').click({ timeout: START_TIMEOUT });
       await expect(field(page, 'Nama Lengkap')).toHaveValue(MEMBERS.active.fullname, {
@@ -135,14 +136,16 @@ const cases: Case[] = [
       await confirmTwice(page, 'Pernyataan');
     },
     done: (page) => alertDialog(page, 'Sukses'),
+    after: async (page) => {
+      await alertDialog(page, 'Sukses').getByRole('button', { name: 'OK' }).click();
+      await expect(button(page, 'Unggah Dokumen')).toBeVisible({ timeout: START_TIMEOUT });
+    },
   },
-  {
+  upload: {
     name: 'Submit of the upload',
     method: 'POST',
     path: '/api/member/dokumen/upload2',
-    member: MEMBERS.active,
     open: async (page) => {
-      await openHub(page, MEMBERS.active.password);
       await button(page, 'Unggah Dokumen').click({ timeout: START_TIMEOUT });
       await button(page, 'Pilih Foto').click({ timeout: START_TIMEOUT });
       const chooser = page.waitForEvent('filechooser');
@@ -167,23 +170,22 @@ const cases: Case[] = [
     },
     done: (page) => alertDialog(page, 'Sukses'),
   },
-  {
+  renew: {
     name: 'Ajukan Perpanjangan',
     method: 'GET',
     path: '/api/member/renewKehormatan',
-    member: MEMBERS.honorary,
     open: async (page) => {
+      await signIn(page, MEMBERS.honorary);
       await openHub(page, MEMBERS.honorary.password);
       await button(page, 'Pengajuan Perpanjangan').click({ timeout: START_TIMEOUT });
     },
     tap: (page) => tapTwice(page, button(page, 'Ajukan Perpanjangan')),
     done: (page) => alertDialog(page, /Berhasil|Gagal/),
   },
-  {
+  savePassword: {
     name: 'Save of the password change',
     method: 'POST',
     path: '/api/member/profile/changePassword',
-    member: MEMBERS.active,
     open: async (page) => {
       await button(page, 'Profile').click();
       await button(page, 'Edit Profile').click({ timeout: START_TIMEOUT });
@@ -196,31 +198,49 @@ const cases: Case[] = [
       await confirmTwice(page, 'Perhatian');
     },
     done: (page) => alertDialog(page, 'Sukses'),
+    after: async (page) => {
+      await alertDialog(page, 'Sukses').getByRole('button', { name: 'OK' }).click();
+      await button(page, 'Kembali').last().click();
+      await expect(button(page, 'Menu lainnya')).toBeVisible();
+    },
   },
-  {
+  signOut: {
     name: 'Keluar Aplikasi',
     method: 'GET',
     path: '/api/logout',
-    member: MEMBERS.active,
     open: async (page) => {
       await button(page, 'Menu lainnya').click();
     },
     tap: (page) => tapTwice(page, button(page, 'Keluar Aplikasi')),
     done: (page) => field(page, 'Callsign'),
   },
+};
+
+// Cases that follow on from each other share one road, which saves signing in again.
+const roads: Case[][] = [
+  [cases.signIn, cases.savePassword, cases.signOut],
+  [cases.requestPassword],
+  [cases.wizardSubmit, cases.upload],
+  [cases.renew],
 ];
 
-for (const item of cases) {
-  test(`${item.name} sends one request when tapped twice`, async ({ page, control }) => {
-    if (item.member) await signIn(page, item.member);
-    await item.open(page);
-    await control.fault({ endpoint: `${item.method} ${item.path}`, delayMs: SLOW_MS });
-    const sent = countRequests(page, item.method, item.path);
-    await item.tap(page);
-    await expect(item.done(page)).toBeVisible({ timeout: START_TIMEOUT });
-    // Room for a late second request to show up.
-    await page.waitForTimeout(300);
-    expect(sent).toHaveLength(1);
+for (const road of roads) {
+  test(`${road.map((item) => item.name).join(', ')}: one request each when tapped twice`, async ({
+    page,
+    control,
+  }) => {
+    for (const item of road) {
+      await item.open(page);
+      await control.fault({ endpoint: `${item.method} ${item.path}`, delayMs: SLOW_MS });
+      const sent = countRequests(page, item.method, item.path);
+      await item.tap(page);
+      await expect(item.done(page)).toBeVisible({ timeout: START_TIMEOUT });
+      // Room for a late second request to show up.
+      await page.waitForTimeout(300);
+      expect(sent, item.name).toHaveLength(1);
+      await control.clearFaults();
+      await item.after?.(page);
+    }
   });
 }
 

@@ -20,11 +20,21 @@ async function expectDashboard(page: Page) {
   await expect(field(page, 'Callsign')).toHaveCount(0);
 }
 
-test('a reload in the middle of the wizard keeps what was typed; sign-out drops it', async ({
+test('reloads: mid-wizard the record stays, signed in the dashboard, signed out the sign-in', async ({
   page,
   control: _control,
 }) => {
   await signIn(page, member);
+  // The token lives in the tab's credential store only, never in the plain saved copy.
+  const stored = await page.evaluate(() => ({
+    token: sessionStorage.getItem('kaluma.auth.token'),
+    auth: localStorage.getItem('persist:auth') ?? '',
+  }));
+  expect(stored.token).toBeTruthy();
+  expect(stored.auth).toContain('isLoggedIn');
+  expect(stored.auth).not.toContain(stored.token!);
+  expect(stored.auth).not.toContain('authorization');
+
   await button(page, 'KEANGGOTAAN').click();
   await field(page, 'Password').fill(member.password, { timeout: START_TIMEOUT });
   await button(page, 'Sign In').click();
@@ -48,30 +58,6 @@ test('a reload in the middle of the wizard keeps what was typed; sign-out drops 
     username: 'BUDI S RELOAD',
     address: 'Jl. Sementara No. 7',
   });
-
-  // The record is personal data: signing out removes it from the device.
-  await button(page, 'Menu lainnya').click();
-  await button(page, 'Keluar Aplikasi').click();
-  await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
-  await expect.poll(() => savedDataJson(page)).toEqual({});
-});
-
-test('a reload while signed in opens the dashboard; after sign-out, the sign-in screen', async ({
-  page,
-  control: _control,
-}) => {
-  await signIn(page, member);
-  // The token lives in the tab's credential store only, never in the plain saved copy.
-  const stored = await page.evaluate(() => ({
-    token: sessionStorage.getItem('kaluma.auth.token'),
-    auth: localStorage.getItem('persist:auth') ?? '',
-  }));
-  expect(stored.token).toBeTruthy();
-  expect(stored.auth).toContain('isLoggedIn');
-  expect(stored.auth).not.toContain(stored.token!);
-  expect(stored.auth).not.toContain('authorization');
-  await page.reload();
-  await expectDashboard(page);
   // The session restored from storage still works against the server.
   await button(page, 'Profile').click();
   await expect(page.getByText(member.fullname, { exact: true })).toBeVisible({
@@ -79,12 +65,13 @@ test('a reload while signed in opens the dashboard; after sign-out, the sign-in 
   });
   await button(page, 'Kembali').last().click();
 
+  // The record is personal data: signing out removes it from the device, with the token.
   await button(page, 'Menu lainnya').click();
   await button(page, 'Keluar Aplikasi').click();
   await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect.poll(() => savedDataJson(page)).toEqual({});
   await page.reload();
   await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
   await expect(button(page, 'Menu lainnya')).toHaveCount(0);
-  const token = await page.evaluate(() => JSON.stringify(sessionStorage));
-  expect(token).not.toMatch(/kaluma\.auth\.token/);
+  expect(await page.evaluate(() => sessionStorage.getItem('kaluma.auth.token'))).toBeNull();
 });
