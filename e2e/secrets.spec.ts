@@ -39,7 +39,7 @@ test.beforeAll(() => {
     [join(root, 'scripts', 'build-web.mjs'), '--out', DEBUG_ROOT],
     {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
       env: {
         ...process.env,
         EXPO_PUBLIC_DEBUG_LOG: '1',
@@ -47,7 +47,7 @@ test.beforeAll(() => {
       },
     },
   );
-  expect(build.status, 'debug web build').toBe(0);
+  expect(build.status, `debug web build\n${build.stdout}\n${build.stderr}`).toBe(0);
 });
 
 function ensureDir(path: string): string {
