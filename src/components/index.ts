@@ -1,5 +1,6 @@
 export { ActionButton } from './ActionButton';
 export { AppHeader, RedStatusBar } from './AppHeader';
+export { BackBar } from './BackBar';
 export { DataNotfound } from './DataNotfound';
 export { FramedImage } from './FramedImage';
 export { LoadingOverlay } from './LoadingOverlay';

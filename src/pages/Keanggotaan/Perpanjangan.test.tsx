@@ -72,8 +72,14 @@ test('a failed call leaves the member here with only the operation alert', async
   expect(stackNames()).toEqual(['Perpanjangan']);
 });
 
-test('hardware back pushes a fresh hub', async () => {
+test.each([
+  ['hardware back', () => pressHardwareBack()],
+  [
+    'the "Kembali" arrow (a browser has no hardware back)',
+    async () => fireEvent.press(screen.getByRole('button', { name: 'Kembali' })),
+  ],
+])('%s pushes a fresh hub', async (_way, goBack) => {
   open();
-  await pressHardwareBack();
+  await goBack();
   expect(stackNames()).toEqual(['Perpanjangan', 'Keanggotaan']);
 });

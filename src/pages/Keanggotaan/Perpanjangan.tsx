@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, LoadingOverlay, RedStatusBar } from '@/components';
+import { ActionButton, BackBar, LoadingOverlay, RedStatusBar } from '@/components';
 import { useAppSelector } from '@/models';
 import { pushBare, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -50,6 +50,7 @@ export default function Perpanjangan({ navigation }: ScreenProps<'Perpanjangan'>
   return (
     <View style={styles.screen}>
       <RedStatusBar />
+      <BackBar onBack={goHub} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

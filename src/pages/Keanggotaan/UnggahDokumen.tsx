@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FramedImage, LoadingOverlay, RedStatusBar } from '@/components';
+import { BackBar, FramedImage, LoadingOverlay, RedStatusBar } from '@/components';
 import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
 import { Config } from '@/config';
 import { uploadDocument, useAppDispatch, useAppSelector, useBusy } from '@/models';
@@ -194,6 +194,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
   return (
     <View style={styles.screen}>
       <RedStatusBar />
+      <BackBar onBack={onPressBack} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

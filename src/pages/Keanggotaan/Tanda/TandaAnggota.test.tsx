@@ -321,3 +321,16 @@ describe('brightness', () => {
     expect(appWindow.override).toBe(before);
   });
 });
+
+describe('way back', () => {
+  test.each([
+    ['from the hub (no top bar)', undefined, 1],
+    ['from the profile (the top bar has the back button)', { navTitle: 'Tanda Anggota' }, 0],
+  ])('opened %s: own back arrows as needed', async (_from, params, arrows) => {
+    linkCard.mockResolvedValue({ card: CARD, filename: 'KTA' });
+    linkPdf.mockResolvedValue(PDF);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn(), params });
+    await act(async () => {});
+    expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(arrows);
+  });
+});

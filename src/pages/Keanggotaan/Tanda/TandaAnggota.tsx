@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton, FramedImage, LoadingOverlay } from '@/components';
+import { ActionButton, BackBar, FramedImage, LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
 import { pop, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -24,7 +24,7 @@ const sampleCard = require('./assets/ic_sample.png');
  * link nor a kept card the sample card shows. The display is at full brightness while the
  * screen is open, so the card's QR code reads well.
  */
-export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>) {
+export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAnggota'>) {
   const token = useAppSelector((s) => s.auth.authorization) ?? '';
   const alive = useScreenAlive();
   const [loading, setLoading] = useState(true);
@@ -41,6 +41,8 @@ export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>
     pop(navigation);
     return true;
   });
+  // Opened from the profile the top bar carries the back button; from the hub there is none.
+  const titled = typeof route.params?.navTitle === 'string';
 
   const loadCard = useCallback(async () => {
     let link: string | undefined;
@@ -119,6 +121,7 @@ export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>
 
   return (
     <View style={styles.screen}>
+      {titled ? null : <BackBar onBack={() => pop(navigation)} />}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
