@@ -1,55 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
-import { popToTop, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
-import { showAlert } from '@/platform/alert';
-import { getIarKhusus } from '@/services/operations/membership';
-import { messageOf } from '@/services/read';
+import { popToTop, useHardwareBack, type ScreenProps } from '@/navigation';
 import { colors, fonts, spacing, type as typeScale } from '@/theme';
 
-import { acceptedIarKhusus, iarKhususLines, type IarKhususData } from './iarKhusus';
+import { iarKhususLines } from './iarKhusus';
+import { useIarKhusus } from './useIarKhusus';
 
 /**
  * The special licence as the server holds it, read-only. It stands in for the
  * membership hub of special-licence holders; back leads to the dashboard.
  */
 export default function DataIarKhusus({ navigation }: ScreenProps<'DataIarKhusus'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
   const userData = useAppSelector((s) => s.auth.userData);
-  const alive = useScreenAlive();
-  const [data, setData] = useState<IarKhususData | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const { data, loading, reload: onRefresh } = useIarKhusus();
   const [refreshing] = useState(false);
-  const inFlight = useRef(false);
-
-  const onRefresh = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    getIarKhusus(token)
-      .then((body) => {
-        if (!alive()) return;
-        const accepted = acceptedIarKhusus(body);
-        setLoading(false);
-        if (accepted) setData(accepted);
-        else showAlert('Warning', messageOf(body));
-      })
-      .catch(() => {
-        if (alive()) setLoading(false);
-      })
-      .finally(() => {
-        inFlight.current = false;
-      });
-  }, [token, alive]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    onRefresh();
-  }, [onRefresh]);
 
   // The password gate sits between this screen and the dashboard; back skips it.
   const navigateBack = () => popToTop(navigation);

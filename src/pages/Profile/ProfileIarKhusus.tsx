@@ -1,18 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
-import { pop, pushTitled, useScreenAlive, type ScreenProps } from '@/navigation';
-import {
-  acceptedIarKhusus,
-  memberOf,
-  powerLines,
-  validityText,
-} from '@/pages/Keanggotaan/iarKhusus';
-import { showAlert } from '@/platform/alert';
-import { getIarKhusus } from '@/services/operations/membership';
-import { messageOf, textOr, type UnknownRecord } from '@/services/read';
+import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { memberOf, powerLines, validityText } from '@/pages/Keanggotaan/iarKhusus';
+import { useIarKhusus } from '@/pages/Keanggotaan/useIarKhusus';
+import { textOr, type UnknownRecord } from '@/services/read';
 
 import { ProfileFooter, ProfileHead, ProfileLines, ProfilePage } from './profileParts';
 import { MISSING, NO_ADDRESS, photoAddress, type ProfileLine } from './profileView';
@@ -34,39 +27,9 @@ function licenceLines(callsign: string, detail: UnknownRecord | undefined): Prof
  * licence from the server each time the screen opens and on pull-to-refresh.
  */
 export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIarKhusus'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
   const userData = useAppSelector((s) => s.auth.userData);
-  const alive = useScreenAlive();
-  const [detail, setDetail] = useState<UnknownRecord | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const inFlight = useRef(false);
-
-  const loadLicence = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    getIarKhusus(token)
-      .then((body) => {
-        if (!alive()) return;
-        const accepted = acceptedIarKhusus(body);
-        setLoading(false);
-        if (accepted) setDetail(accepted.detail);
-        else showAlert('Warning', messageOf(body));
-      })
-      .catch(() => {
-        if (alive()) setLoading(false);
-      })
-      .finally(() => {
-        inFlight.current = false;
-      });
-  }, [token, alive]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadLicence();
-  }, [loadLicence]);
+  const { data, loading, reload: loadLicence } = useIarKhusus();
+  const detail = data?.detail;
 
   const callsign = textOr(userData.callsign, MISSING);
   const address = textOr(memberOf(detail ?? {}).address, NO_ADDRESS);
