@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, TOUCH_MIN } from '@/theme';
+import { colors, fonts } from '@/theme';
+
+import { CloseIcon, dialogStyles } from './NoticeModal';
 
 /**
  * The dashboard's dialog frame: a dimmed layer over the whole screen that takes every
@@ -37,15 +39,7 @@ export function ReminderModal({
   if (!visible) return null;
   return (
     <DashboardDialog label={title}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        onPress={onClose}
-        hitSlop={6}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={24} color={colors.muted} />
-      </Pressable>
+      <CloseIcon onPress={onClose} />
       <View style={styles.titleRow}>
         <Ionicons name="warning" size={32} color={colors.orange} style={styles.icon} />
         <Text style={styles.title} accessibilityRole="header">
@@ -63,19 +57,8 @@ export function ReminderModal({
 
 export const dashboardDialogStyles = StyleSheet.create({
   line: { height: 1, backgroundColor: colors.border, marginTop: 16 },
-  textButton: {
-    minHeight: TOUCH_MIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  textButtonText: {
-    color: colors.orangeText,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 15,
-    letterSpacing: 0.5,
-  },
+  textButton: { ...dialogStyles.textButton, marginTop: 4 },
+  textButtonText: dialogStyles.textButtonText,
 });
 
 const styles = StyleSheet.create({
@@ -100,16 +83,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  close: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    zIndex: 1,
-    minWidth: TOUCH_MIN,
-    minHeight: TOUCH_MIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingRight: 32 },
   icon: { marginRight: 12 },
   title: {
@@ -119,13 +92,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 18,
   },
-  message: {
-    marginTop: 14,
-    color: colors.muted,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    lineHeight: 20,
-  },
+  message: { ...dialogStyles.text, marginTop: 14 },
   line: dashboardDialogStyles.line,
   ok: dashboardDialogStyles.textButton,
   okText: dashboardDialogStyles.textButtonText,
