@@ -2,7 +2,7 @@
 // Performance figures as ratios against references built and measured in the same run.
 //   npm run bench            all figures
 //   BENCH_RUNS=7 npm run bench
-// Figures: web bundle size (raw, gzip) against a blank Expo SDK 56 app with the same
+// Figures: web bundle size (raw, gzip) against a blank Expo SDK 57 app with the same
 // navigator; time to first screen in headless Chromium against that blank app; the
 // inbox and news lists opening 2,000 entries against 20; requests each screen sends
 // against the requests it should send.

@@ -33,7 +33,7 @@ try {
       'android',
       '--no-install',
       '--template',
-      'expo-template-bare-minimum@~56.0.0',
+      'expo-template-bare-minimum@~57.0.0',
     ],
     { cwd: scratch, encoding: 'utf8', env: { ...process.env, CI: '1' } },
   );
