@@ -59,6 +59,9 @@ try {
     const allowed = new Set([
       'android.permission.CAMERA',
       'android.permission.INTERNET',
+      // The fingerprint or face at the password gate.
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     const extra = granted.filter((permission) => !allowed.has(permission));
