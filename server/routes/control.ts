@@ -103,5 +103,16 @@ export function controlRoutes(app: FastifyInstance, state: State, faults: FaultT
 
   app.get('/__control/faults', async () => ({ code: 200, message: 'sukses', data: faults.list() }));
 
+  // The load test reads the server's memory: after a collection when node runs with --expose-gc.
+  app.get<{ Querystring: { gc?: string } }>('/__control/memory', async (request) => {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    if (request.query.gc === '1' && collect) collect();
+    return {
+      code: 200,
+      message: 'sukses',
+      data: { ...process.memoryUsage(), collected: !!collect },
+    };
+  });
+
   app.all('/__control/*', async (_request, reply) => fail(reply, 404, 'Perintah tidak dikenal'));
 }
