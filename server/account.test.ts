@@ -134,10 +134,17 @@ describe('profile', () => {
     expect(body.data).toMatchObject({ callsign, ...expected });
   });
 
-  test('absolute links follow the host the request came to', async () => {
+  // The Host header only chooses among the server's own addresses; a forged one gets the first.
+  test.each<[string, (port: number) => string, (port: number) => string]>([
+    ['the emulator name of this machine', (p) => `10.0.2.2:${p}`, (p) => `http://10.0.2.2:${p}`],
+    ['the loopback address', (p) => `127.0.0.1:${p}`, (p) => `http://127.0.0.1:${p}`],
+    ['a stranger host', () => 'evil.example', (p) => `http://localhost:${p}`],
+    ['our name at another port', () => '10.0.2.2:9123', (p) => `http://localhost:${p}`],
+  ])('absolute links for a request to %s', async (_label, host, origin) => {
+    const port = Number(new URL(api.origin).port);
     const token = await api.login('YB0KLM');
-    const res = await api.get('/api/member/profile', token, { host: '10.0.2.2:9123' });
-    expect(res.json().data.profile_picture).toMatch(/^http:\/\/10\.0\.2\.2:9123\/media\//);
+    const res = await api.get('/api/member/profile', token, { host: host(port) });
+    expect(res.json().data.profile_picture.startsWith(`${origin(port)}/media/`)).toBe(true);
   });
 });
 

@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 
 import { buildServer } from './app';
 import { loopback, loopbackJson } from './loopback';
-import { testApi, type Api } from './test-helpers';
+import { multipart as multipartBody, testApi, type Api } from './test-helpers';
 
 let api: Api;
 beforeAll(async () => {
@@ -49,26 +49,108 @@ describe('input handling', () => {
 });
 
 describe('cross-origin requests', () => {
-  test('a preflight from another origin is allowed, and the token header is exposed', async () => {
-    const preflight = await loopback(`${api.origin}/api/login`, {
+  const APP_ELSEWHERE = 'http://localhost:19006';
+  let web: Api;
+  beforeAll(async () => {
+    web = await testApi({ corsOrigins: [APP_ELSEWHERE] });
+  });
+  afterAll(() => web.close());
+
+  const preflight = (origin: string) =>
+    loopback(`${web.origin}/api/login`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:19006',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,cache-control,authorization',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:19006');
-    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/authorization/i);
+
+  test('a preflight from a configured origin is allowed, and the token header is exposed', async () => {
+    const allowed = await preflight(APP_ELSEWHERE);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe(APP_ELSEWHERE);
+    expect(String(allowed.headers['access-control-allow-headers'])).toMatch(/authorization/i);
 
     const login = await loopbackJson(
-      `${api.origin}/api/login`,
+      `${web.origin}/api/login`,
       'POST',
       { callsign: 'YB0KLM', password: '3171002001' },
-      { origin: 'http://localhost:19006' },
+      { origin: APP_ELSEWHERE },
     );
     expect(login.headers['access-control-expose-headers']).toMatch(/authorization/i);
+  });
+
+  test.each<[string, (origin: string) => string, boolean]>([
+    ['its own origin', (origin) => origin, true],
+    [
+      'the emulator name of its own port',
+      (origin) => origin.replace('127.0.0.1', '10.0.2.2'),
+      true,
+    ],
+    ['the same host at another port', () => 'http://127.0.0.1:1', false],
+    ['a stranger site', () => 'https://evil.example', false],
+    ['a sandboxed page', () => 'null', false],
+  ])('a preflight from %s is allowed: %s', async (_label, originOf, allowed) => {
+    const origin = originOf(web.origin);
+    const res = await preflight(origin);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('body types', () => {
+  const form = 'callsign=YB0KLM&password=3171002001';
+  const { payload, headers } = multipartBody([
+    { name: 'callsign', value: 'YB0KLM' },
+    { name: 'password', value: '3171002001' },
+  ]);
+  const formType = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  // Forms are taken by the payment pages, multipart forms by the upload, nothing else.
+  test.each<[string, string, string | Buffer, Record<string, string>, number]>([
+    ['a url-encoded form to the sign-in', '/api/login', form, formType, 415],
+    ['a multipart form to the sign-in', '/api/login', payload, headers, 415],
+    [
+      'a url-encoded form to the personal update',
+      '/api/member/personalUpdate',
+      form,
+      formType,
+      415,
+    ],
+    ['a multipart form to the e-mail check', '/api/member/checkEmail', payload, headers, 415],
+    ['a url-encoded form to the payment page', '/doku/pay', 'key=x&action=pay', formType, 404],
+    [
+      'a url-encoded form to the payment result',
+      '/doku/redirect',
+      'TRANSIDMERCHANT=x',
+      formType,
+      400,
+    ],
+  ])('%s is answered %i', async (_label, path, body, type, status) => {
+    const res = await api.raw(path, body, type);
+    expect(res.status).toBe(status);
+    expect(res.json()).toMatchObject({ code: status, message: expect.any(String) });
+  });
+});
+
+describe('absolute links', () => {
+  test('come from the configured public address whatever the Host header says', async () => {
+    const configured = await testApi({
+      publicUrls: ['https://member.kaluma.example', 'http://10.0.2.2:8080'],
+    });
+    try {
+      const token = await configured.login('YB0KLM');
+      for (const [host, origin] of [
+        ['evil.example', 'https://member.kaluma.example'],
+        ['member.kaluma.example', 'https://member.kaluma.example'],
+        ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
+      ]) {
+        const res = await configured.get('/api/member/profile', token, { host });
+        expect(res.json().data.profile_picture.startsWith(`${origin}/media/doc/`)).toBe(true);
+      }
+    } finally {
+      await configured.close();
+    }
   });
 });
 

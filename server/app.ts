@@ -1,20 +1,21 @@
 import { existsSync } from 'node:fs';
-import { parse as parseQuery } from 'node:querystring';
 import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { FaultTable } from './faults';
-import { BadRequest } from './http';
+import { BadRequest, PublicOrigins } from './http';
+import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './login-limit';
 import { accountRoutes } from './routes/account';
 import { contentRoutes, htmlPage } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { dokuRoutes } from './routes/doku';
 import { mediaRoutes } from './routes/media';
-import { MAX_UPLOAD_BYTES, membershipRoutes } from './routes/membership';
+import { membershipRoutes } from './routes/membership';
+import { AJV_OPTIONS, validationMessage } from './schemas';
 import { State } from './state';
 
 export type { FaultSpec } from './faults';
@@ -26,10 +27,23 @@ export interface ServerOptions {
   webRoot?: string | null;
   tokenTtlSeconds?: number;
   logger?: boolean;
+  /**
+   * Origins the server is reached at ("https://member.example"), the first the default of
+   * absolute links; without them, this machine's names at the listening port.
+   */
+  publicUrls?: string[];
+  /** Origins of pages served elsewhere that may call the API from a browser. */
+  corsOrigins?: string[];
+  loginLimits?: LoginLimits;
+  /** Most member images and PDFs kept rendered at once. */
+  renderCacheEntries?: number;
 }
 
 /** JSON bodies of this API are small; anything bigger is refused before parsing. */
 export const JSON_BODY_LIMIT = 256 * 1024;
+
+/** How often expired sessions are swept. */
+const SESSION_SWEEP_MS = 60_000;
 
 const ERROR_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Body bukan JSON yang valid',
@@ -42,25 +56,32 @@ const ERROR_MESSAGES: Record<string, string> = {
 const API_LIKE = /^\/(api|media|doku|pages|__control)(\/|$)/;
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
-  const state = await State.seed(opts.tokenTtlSeconds ?? 43200);
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    ajv: { customOptions: AJV_OPTIONS },
+    schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
+  });
+  const state = await State.seed(opts.tokenTtlSeconds ?? 43200, opts.renderCacheEntries);
   const faults = new FaultTable();
+  const origins = new PublicOrigins(opts.publicUrls, opts.corsOrigins);
+  app.decorate('publicOrigins', origins);
+
+  const sweep = setInterval(() => state.tokens.sweep(), SESSION_SWEEP_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   await app.register(cors, {
-    origin: true,
-    credentials: false,
-    exposedHeaders: ['authorization'],
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: origins.cors(request),
+        credentials: false,
+        exposedHeaders: ['authorization'],
+        methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      }),
   });
-  await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 5, parts: 12, fieldSize: 1000 },
-  });
-  // The DOKU page forms post url-encoded fields.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 16 * 1024 },
-    (_request, body, done) => done(null, parseQuery(body as string)),
-  );
+  // Only the sign-in uses it, through its own limiters.
+  await app.register(rateLimit, { global: false });
 
   if (opts.testMode) app.addHook('onRequest', faults.hook);
 
@@ -69,6 +90,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       return reply
         .code(error.status)
         .send({ code: error.status, message: error.message, data: null });
+    }
+    if (error.validation) {
+      // The message was written by the schema error formatter.
+      return reply.code(400).send({ code: 400, message: error.message, data: null });
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
@@ -98,10 +123,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(404).send({ code: 404, message: 'Alamat tidak ditemukan', data: null });
   });
 
-  accountRoutes(app, state);
-  membershipRoutes(app, state);
+  accountRoutes(app, state, opts.loginLimits ?? DEFAULT_LOGIN_LIMITS);
+  // Each registers the body parsers its own routes need (multipart, url-encoded forms).
+  await app.register(async (scope) => membershipRoutes(scope, state));
   contentRoutes(app, state);
-  dokuRoutes(app, state);
+  await app.register(async (scope) => dokuRoutes(scope, state));
   mediaRoutes(app, state);
   if (opts.testMode) controlRoutes(app, state, faults);
 

@@ -2,9 +2,41 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Member, State } from './state';
 
-/** The origin the client used to reach us, so absolute links work on any host and port. */
+/**
+ * The addresses this server answers for: the configured public addresses, or else this
+ * machine's own names at the port it listens on (with the Android emulator's name of it).
+ */
+export class PublicOrigins {
+  constructor(
+    private readonly configured: string[] | undefined,
+    private readonly corsExtra: string[] = [],
+  ) {}
+
+  list(port: number): string[] {
+    if (this.configured && this.configured.length > 0) return this.configured;
+    return ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'].map((host) => `http://${host}:${port}`);
+  }
+
+  /**
+   * The origin of the absolute links in an answer. The `Host` header only chooses among our
+   * own addresses (the emulator and a browser on this machine both get links they can open);
+   * anything else gets the first address.
+   */
+  pick(request: FastifyRequest): string {
+    const origins = this.list(request.socket.localPort ?? 0);
+    const host = request.host.toLowerCase();
+    return origins.find((origin) => new URL(origin).host === host) ?? origins[0];
+  }
+
+  /** Origins whose pages may call this API from a browser. */
+  cors(request: FastifyRequest): string[] {
+    return [...this.list(request.socket.localPort ?? 0), ...this.corsExtra];
+  }
+}
+
+/** The origin of absolute links in answers to this request; never taken from the client. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicOrigins.pick(request);
 }
 
 /** Replaces the `{{origin}}` placeholder of the seed texts, anywhere inside a value. */
@@ -41,6 +73,9 @@ declare module 'fastify' {
   interface FastifyRequest {
     member?: Member;
     token?: string;
+  }
+  interface FastifyInstance {
+    publicOrigins: PublicOrigins;
   }
 }
 
@@ -97,20 +132,6 @@ export function objectBody(request: FastifyRequest): Record<string, unknown> {
     throw new BadRequest('Body harus berupa objek JSON');
   }
   return request.body;
-}
-
-export function requiredText(
-  body: Record<string, unknown>,
-  field: string,
-  opts: { max?: number; allowEmpty?: boolean } = {},
-): string {
-  const value = body[field];
-  if (typeof value !== 'string') throw new BadRequest(`Field ${field} wajib berupa teks`);
-  if (!opts.allowEmpty && value.trim() === '') throw new BadRequest(`Field ${field} wajib diisi`);
-  if (value.length > (opts.max ?? 200)) {
-    throw new BadRequest(`Field ${field} maksimal ${opts.max ?? 200} karakter`);
-  }
-  return value;
 }
 
 /** Looks a key up in a seed table without reaching inherited names such as "constructor". */

@@ -14,6 +14,23 @@ function fonts() {
 
 const PALETTE = ['#C62828', '#EF6C00', '#2E7D32', '#1565C0', '#6A1B9A', '#00838F', '#AD1457'];
 
+// What XML 1.0 cannot hold (most control characters, halves of surrogate pairs, U+FFFE and
+// U+FFFF), plus the C1 controls and DEL, which no font draws.
+const UNDRAWABLE =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\ufffe\uffff]|[\ud800-\udfff]/gu;
+
+/**
+ * Any stored value as a text the image and PDF renderers take: a line of at most `max`
+ * characters with whatever would break the XML of an image or cannot be drawn turned into a
+ * space. Stored data are not trusted to be well-formed (older records, control-mode edits).
+ */
+export function drawable(value: unknown, max = 80): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const clean = text.replace(UNDRAWABLE, ' ').replace(/\s+/g, ' ').trim();
+  const chars = Array.from(clean);
+  return chars.length > max ? `${chars.slice(0, max - 1).join('')}…` : clean;
+}
+
 export function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -236,21 +253,46 @@ export function textPdf(title: string, paragraphs: string[]): Promise<Buffer> {
   });
 }
 
-/** Renders on first use and keeps the result, since the artwork never changes. */
+/**
+ * Renders on first use and keeps the result, for at most `capacity` entries: the least
+ * recently used entry goes first. A failed render is not kept.
+ */
 export class RenderCache {
   private entries = new Map<string, Promise<Buffer>>();
 
+  constructor(readonly capacity: number) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
   get(key: string, render: () => Buffer | Promise<Buffer>): Promise<Buffer> {
     let entry = this.entries.get(key);
-    if (!entry) {
-      entry = Promise.resolve().then(render);
-      entry.catch(() => this.entries.delete(key));
+    if (entry) {
+      // Map order is insertion order: moving the entry to the end marks it as just used.
+      this.entries.delete(key);
       this.entries.set(key, entry);
+      return entry;
+    }
+    const rendering = Promise.resolve().then(render);
+    entry = rendering;
+    rendering.catch(() => {
+      if (this.entries.get(key) === rendering) this.entries.delete(key);
+    });
+    this.entries.set(key, entry);
+    for (const oldest of this.entries.keys()) {
+      if (this.entries.size <= this.capacity) break;
+      this.entries.delete(oldest);
     }
     return entry;
   }
 
+  /** Drops every entry whose key starts with `prefix`. */
   delete(prefix: string): void {
     for (const key of this.entries.keys()) if (key.startsWith(prefix)) this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
   }
 }

@@ -1,4 +1,5 @@
-import { testApi, type Api, type SeededCallsign } from './test-helpers';
+import { PERSONAL_FIELD_NAMES } from './personal';
+import { aWizardRecord, testApi, type Api, type SeededCallsign } from './test-helpers';
 
 let api: Api;
 beforeAll(async () => {
@@ -9,28 +10,6 @@ afterAll(() => api.close());
 
 const as = async (callsign: SeededCallsign, path: string) =>
   api.getJson(path, await api.login(callsign));
-
-/** A complete wizard record as the app sends it after the address step. */
-const wizardRecord = (overrides: Record<string, unknown> = {}) => ({
-  fullname: 'Siti Rahmawati',
-  username: 'SITI RAHMAWATI',
-  citizenship: 'WNI',
-  ktp: '3273014506900002',
-  birth_place: 'Bandung',
-  birth_date: '1990-06-05',
-  gender: 'Perempuan',
-  religion_id: 1,
-  profession_id: 5,
-  blood_type_id: 4,
-  phone_number: '081322450002',
-  telephone_number: '',
-  email: 'siti.rahmawati@kaluma.or.id',
-  interest: [{ id: 2, name: 'VHF/UHF' }],
-  village_id: '3273011001',
-  postal_code: '40135',
-  address: 'Jl. Ir. H. Juanda No. 10',
-  ...overrides,
-});
 
 describe('membership hub rows', () => {
   const colours = async (callsign: SeededCallsign) => {
@@ -166,26 +145,8 @@ describe('member record and reference lists', () => {
         { id: 4, name: 'Kontes' },
       ],
     });
-    for (const field of [
-      'tingkat',
-      'status_keanggotaan',
-      'expired_iar',
-      'kadra_name',
-      'kalok_name',
-      'expired_kta',
-      'religion_id',
-      'profession_id',
-      'blood_type_id',
-      'phone_number',
-      'telephone_number',
-      'email',
-      'username',
-      'citizenship',
-      'ktp',
-      'birth_place',
-      'address',
-      'subdistrict_id',
-    ]) {
+    const licence = ['tingkat', 'status_keanggotaan', 'expired_iar', 'kadra_name', 'kalok_name'];
+    for (const field of [...PERSONAL_FIELD_NAMES, ...licence, 'expired_kta', 'subdistrict_id']) {
       expect(data).toHaveProperty(field);
     }
     expect((await as('YD1PND', '/api/member/dataAnggota')).data.callsign).toBe('YD1PND');
@@ -234,7 +195,7 @@ describe('personal update', () => {
   };
 
   test('stores the wizard record and completes the pending member', async () => {
-    const { token, res } = await update('YD1PND', { dataJson: wizardRecord() });
+    const { token, res } = await update('YD1PND', { dataJson: aWizardRecord() });
     expect(res.status).toBe(200);
     expect(res.json()).toMatchObject({ code: 200, message: 'Data berhasil disimpan' });
     const { data } = await api.getJson('/api/member/dataAnggota', token);
@@ -259,7 +220,7 @@ describe('personal update', () => {
 
   test('ids sent as digit texts (web pickers) are accepted as numbers', async () => {
     const { token, res } = await update('YD1PND', {
-      dataJson: wizardRecord({ religion_id: '2', profession_id: '1', blood_type_id: '3' }),
+      dataJson: aWizardRecord({ religion_id: '2', profession_id: '1', blood_type_id: '3' }),
     });
     expect(res.json().code).toBe(200);
     expect((await api.getJson('/api/member/dataAnggota', token)).data.religion_id).toBe(2);
@@ -267,7 +228,7 @@ describe('personal update', () => {
 
   test('a member whose change request is in progress is refused with 202', async () => {
     const { token, res } = await update('YC2REQ', {
-      dataJson: wizardRecord({ email: 'andi.wijaya@kaluma.or.id', phone_number: '081575110003' }),
+      dataJson: aWizardRecord({ email: 'andi.wijaya@kaluma.or.id', phone_number: '081575110003' }),
     });
     expect(res.json()).toMatchObject({ code: 202, message: expect.any(String) });
     expect((await api.getJson('/api/member/dataAnggota', token)).data.address).toBe(
@@ -276,27 +237,27 @@ describe('personal update', () => {
   });
 
   test.each([
-    ['a second top-level field', { dataJson: wizardRecord(), extra: true }],
-    ['dataJson as a text', { dataJson: JSON.stringify(wizardRecord()) }],
-    ['a missing field', { dataJson: { ...wizardRecord(), email: undefined } }],
-    ['an unknown field', { dataJson: wizardRecord({ signature: 'x' }) }],
-    ['a day-first birth date', { dataJson: wizardRecord({ birth_date: '05-06-1990' }) }],
-    ['an impossible date', { dataJson: wizardRecord({ birth_date: '1990-02-30' }) }],
-    ['a gender id instead of its name', { dataJson: wizardRecord({ gender: 2 }) }],
-    ['an unknown religion', { dataJson: wizardRecord({ religion_id: 99 }) }],
+    ['a second top-level field', { dataJson: aWizardRecord(), extra: true }],
+    ['dataJson as a text', { dataJson: JSON.stringify(aWizardRecord()) }],
+    ['a missing field', { dataJson: { ...aWizardRecord(), email: undefined } }],
+    ['an unknown field', { dataJson: aWizardRecord({ signature: 'x' }) }],
+    ['a day-first birth date', { dataJson: aWizardRecord({ birth_date: '05-06-1990' }) }],
+    ['an impossible date', { dataJson: aWizardRecord({ birth_date: '1990-02-30' }) }],
+    ['a gender id instead of its name', { dataJson: aWizardRecord({ gender: 2 }) }],
+    ['an unknown religion', { dataJson: aWizardRecord({ religion_id: 99 }) }],
     [
       'interest with the tick flag',
-      { dataJson: wizardRecord({ interest: [{ id: 2, name: 'VHF/UHF', checked: true }] }) },
+      { dataJson: aWizardRecord({ interest: [{ id: 2, name: 'VHF/UHF', checked: true }] }) },
     ],
-    ['an unknown village', { dataJson: wizardRecord({ village_id: '9999999999' }) }],
-    ['a four-digit post code', { dataJson: wizardRecord({ postal_code: '4013' }) }],
-    ['letters in the phone number', { dataJson: wizardRecord({ phone_number: '0813-2245' }) }],
+    ['an unknown village', { dataJson: aWizardRecord({ village_id: '9999999999' }) }],
+    ['a four-digit post code', { dataJson: aWizardRecord({ postal_code: '4013' }) }],
+    ['letters in the phone number', { dataJson: aWizardRecord({ phone_number: '0813-2245' }) }],
     [
       'a card name over 17 characters',
-      { dataJson: wizardRecord({ username: 'SITI RAHMAWATI PUTRI' }) },
+      { dataJson: aWizardRecord({ username: 'SITI RAHMAWATI PUTRI' }) },
     ],
-    ['a malformed e-mail', { dataJson: wizardRecord({ email: 'siti@kaluma' }) }],
-    ['an address of 300 characters', { dataJson: wizardRecord({ address: 'x'.repeat(300) }) }],
+    ['a malformed e-mail', { dataJson: aWizardRecord({ email: 'siti@kaluma' }) }],
+    ['an address of 300 characters', { dataJson: aWizardRecord({ address: 'x'.repeat(300) }) }],
   ])('refuses %s with 400 and a message', async (_label, body) => {
     const { token, res } = await update('YD1PND', body);
     expect(res.status).toBe(400);

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { hashPassword, TokenStore } from './auth';
+import { hashForUnknownMember, hashPassword, TokenStore } from './auth';
 import {
   BillFixture,
   BillState,
@@ -13,7 +13,8 @@ import {
   MemberRecord,
   RenewalState,
 } from './fixtures';
-import type { PictureKind, PictureSpec } from './media';
+import { RenderCache, type PictureKind, type PictureSpec } from './media';
+import { COMPLETE_RECORD_FIELDS } from './personal';
 
 export { DOCUMENT_KINDS };
 
@@ -22,7 +23,21 @@ export interface StoredDocument {
   contentType: string;
   data: Buffer | null;
   version: number;
+  /** Unguessable name of this version of the file; see `State.media`. */
+  file: string;
 }
+
+/** The member card: its version and the unguessable names of its image and its PDF. */
+export interface CardFiles {
+  version: number;
+  png: string;
+  pdf: string;
+}
+
+/** What a media file name stands for. */
+export type MediaFile =
+  | { type: 'document'; member: Member; kind: DocumentKind }
+  | { type: 'card'; member: Member; format: 'png' | 'pdf' };
 
 export interface Bill extends BillFixture {
   total: number;
@@ -39,7 +54,6 @@ export interface Member {
   callsign: string;
   iar: string;
   passwordHash: string;
-  mediaKey: string;
   profile: MemberFixture['profile'];
   record: MemberRecord;
   documents: Map<DocumentKind, StoredDocument>;
@@ -51,31 +65,14 @@ export interface Member {
   renewal: RenewalState | null;
   khusus: MemberFixture['khusus'];
   readMessages: Set<number>;
-  /** Bumped on every change that shows on the member card. */
-  cardVersion: number;
+  /** Renamed on every change that shows on the member card. */
+  card: CardFiles;
 }
 
 export interface VersionInfo {
   version: string;
   maintenance: unknown;
 }
-
-const REQUIRED_RECORD_FIELDS: (keyof MemberRecord)[] = [
-  'fullname',
-  'username',
-  'ktp',
-  'birth_place',
-  'birth_date',
-  'gender',
-  'religion_id',
-  'profession_id',
-  'blood_type_id',
-  'phone_number',
-  'email',
-  'village_id',
-  'postal_code',
-  'address',
-];
 
 // Seeded hashes are shared between server instances: scrypt is deliberately slow, and tests
 // build many instances. Each hash still has its own random salt.
@@ -135,6 +132,9 @@ function newBill(fixture: BillFixture, sequence: number): Bill {
   };
 }
 
+/** Unguessable media file names: 128 random bits, nothing derived from the member. */
+const newFileName = () => randomBytes(16).toString('hex');
+
 export class State {
   fixtures: Fixtures;
   readonly members = new Map<string, Member>();
@@ -143,42 +143,51 @@ export class State {
   /** Moment the seed was taken: message and news times count back from it. */
   seededAt = new Date();
   readonly pictures = new Map<string, PictureSpec>();
+  /**
+   * Every member document and card file by its own random name. The links carry the name
+   * instead of the token (an image view or the download manager fetches them bare), so no
+   * name says anything about another file, and a replaced file's name stops working.
+   */
+  readonly media = new Map<string, MediaFile>();
+  /** Rendered member images and PDFs, the least recently used dropped first. */
+  readonly renders: RenderCache;
+  /** Counts the resets; sign-in limits start afresh with each. */
+  generation = 0;
   private billSequence = 1;
 
-  private constructor(tokenTtlSeconds: number) {
+  private constructor(tokenTtlSeconds: number, renderCacheEntries: number) {
     this.fixtures = loadFixtures();
     this.tokens = new TokenStore(tokenTtlSeconds);
+    this.renders = new RenderCache(renderCacheEntries);
   }
 
-  static async seed(tokenTtlSeconds: number): Promise<State> {
-    const state = new State(tokenTtlSeconds);
-    await state.reset();
+  static async seed(tokenTtlSeconds: number, renderCacheEntries = 64): Promise<State> {
+    const state = new State(tokenTtlSeconds, renderCacheEntries);
+    await Promise.all([state.reset(), hashForUnknownMember()]);
     return state;
   }
 
-  /** Back to the seed: fresh fixtures, members, bills and media keys; every session ends. */
+  /** Back to the seed: fresh fixtures, members, bills and media names; every session ends. */
   async reset(): Promise<void> {
+    this.generation += 1;
     this.fixtures = loadFixtures();
     this.members.clear();
     this.tokens.clear();
     this.pictures.clear();
+    this.media.clear();
+    this.renders.clear();
     this.version = { version: '1.0.6', maintenance: false };
     this.seededAt = new Date();
     this.indexPictures();
     const { messages } = this.fixtures.content;
     for (const fixture of this.fixtures.members) {
-      const documents = new Map<DocumentKind, StoredDocument>();
-      for (const kind of fixture.documents) {
-        documents.set(kind, { contentType: 'image/png', data: null, version: 1 });
-      }
-      this.members.set(fixture.callsign, {
+      const member: Member = {
         callsign: fixture.callsign,
         iar: fixture.iar,
         passwordHash: await seedHash(fixture.iar),
-        mediaKey: randomBytes(16).toString('hex'),
         profile: fixture.profile,
         record: fixture.record,
-        documents,
+        documents: new Map(),
         mandatory: fixture.mandatory,
         bill: newBill(fixture.bill, this.billSequence++),
         reminder: fixture.reminder,
@@ -191,9 +200,51 @@ export class State {
         readMessages: new Set(
           messages.filter((m) => m.readBy.includes(fixture.callsign)).map((m) => m.id),
         ),
-        cardVersion: 1,
-      });
+        card: { version: 0, png: '', pdf: '' },
+      };
+      for (const kind of fixture.documents) {
+        this.storeDocument(member, kind, { contentType: 'image/png', data: null });
+      }
+      this.cardChanged(member);
+      this.members.set(fixture.callsign, member);
     }
+  }
+
+  private nameFile(file: MediaFile): string {
+    const name = newFileName();
+    this.media.set(name, file);
+    return name;
+  }
+
+  /** Puts a new version of a document on file under a new name; the old name stops working. */
+  storeDocument(
+    member: Member,
+    kind: DocumentKind,
+    doc: Pick<StoredDocument, 'contentType' | 'data'>,
+  ): void {
+    const previous = member.documents.get(kind);
+    if (previous) {
+      this.media.delete(previous.file);
+      this.renders.delete(previous.file);
+    }
+    member.documents.set(kind, {
+      ...doc,
+      version: (previous?.version ?? 0) + 1,
+      file: this.nameFile({ type: 'document', member, kind }),
+    });
+  }
+
+  /** Something on the card changed: new names for its image and PDF, the old ones end. */
+  cardChanged(member: Member): void {
+    for (const old of [member.card.png, member.card.pdf]) {
+      this.media.delete(old);
+      this.renders.delete(old);
+    }
+    member.card = {
+      version: member.card.version + 1,
+      png: this.nameFile({ type: 'card', member, format: 'png' }),
+      pdf: this.nameFile({ type: 'card', member, format: 'pdf' }),
+    };
   }
 
   private indexPictures(): void {
@@ -220,11 +271,6 @@ export class State {
     return this.members.get(callsign.toUpperCase());
   }
 
-  memberByMediaKey(key: string): Member | undefined {
-    for (const member of this.members.values()) if (member.mediaKey === key) return member;
-    return undefined;
-  }
-
   memberByPayKey(key: string): Member | undefined {
     for (const member of this.members.values()) if (member.bill.payKey === key) return member;
     return undefined;
@@ -236,7 +282,7 @@ export class State {
   }
 
   isRecordComplete(member: Member): boolean {
-    return REQUIRED_RECORD_FIELDS.every((field) => {
+    return COMPLETE_RECORD_FIELDS.every((field) => {
       const value = member.record[field];
       return value !== null && value !== undefined && String(value).trim() !== '';
     });

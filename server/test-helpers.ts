@@ -102,4 +102,36 @@ export function jpeg(size = 1024): Buffer {
   return data;
 }
 
+/** A complete wizard record as the app sends it after the address step (YD1PND's data). */
+export const aWizardRecord = (overrides: Record<string, unknown> = {}) => ({
+  fullname: 'Siti Rahmawati',
+  username: 'SITI RAHMAWATI',
+  citizenship: 'WNI',
+  ktp: '3273014506900002',
+  birth_place: 'Bandung',
+  birth_date: '1990-06-05',
+  gender: 'Perempuan',
+  religion_id: 1,
+  profession_id: 5,
+  blood_type_id: 4,
+  phone_number: '081322450002',
+  telephone_number: '',
+  email: 'siti.rahmawati@kaluma.or.id',
+  interest: [{ id: 2, name: 'VHF/UHF' }],
+  village_id: '3273011001',
+  postal_code: '40135',
+  address: 'Jl. Ir. H. Juanda No. 10',
+  ...overrides,
+});
+
+/** Every absolute link of this server inside an answer, however deep. */
+export function linksIn(value: unknown, origin: string): string[] {
+  if (typeof value === 'string') return value.startsWith(`${origin}/`) ? [value] : [];
+  if (Array.isArray(value)) return value.flatMap((item) => linksIn(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.values(value).flatMap((item) => linksIn(item, origin));
+  }
+  return [];
+}
+
 export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

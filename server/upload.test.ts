@@ -44,7 +44,7 @@ test('uploaded JPEGs are listed and served back byte for byte without a token', 
   expect(res.json()).toMatchObject({ code: 200, message: expect.any(String) });
 
   const listed = await documents();
-  expect(listed.photo).toMatch(new RegExp(`^${api.origin}/media/doc/[0-9a-f]{32}/photo-1\\.jpg$`));
+  expect(listed.photo).toMatch(new RegExp(`^${api.origin}/media/doc/[0-9a-f]{32}\\.jpg$`));
   expect(listed.iar).toBeNull();
   const served = await api.get(new URL(listed.photo).pathname);
   expect(served.status).toBe(200);

@@ -1,15 +1,15 @@
 import type { DocumentKind } from './fixtures';
 import { dokuWords, type Member, type State } from './state';
 
+/** The link of a document on file: its own random name, nothing of the member or the kind. */
 export function documentUrl(member: Member, kind: DocumentKind, origin: string): string | null {
   const doc = member.documents.get(kind);
   if (!doc) return null;
-  const ext = doc.data ? 'jpg' : 'png';
-  return `${origin}/media/doc/${member.mediaKey}/${kind}-${doc.version}.${ext}`;
+  return `${origin}/media/doc/${doc.file}.${doc.data ? 'jpg' : 'png'}`;
 }
 
-export function cardUrl(member: Member, origin: string, ext: 'png' | 'pdf'): string {
-  return `${origin}/media/card/${member.mediaKey}/${member.cardVersion}.${ext}`;
+export function cardUrl(member: Member, origin: string, format: 'png' | 'pdf'): string {
+  return `${origin}/media/card/${member.card[format]}.${format}`;
 }
 
 /** The signed-in member's data as the profile answer carries it. */

@@ -1,43 +1,61 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
-import {
-  BadRequest,
-  fail,
-  isPlainObject,
-  memberOf,
-  objectBody,
-  originOf,
-  requiredText,
-  requireMember,
-  success,
-} from '../http';
+import { fail, memberOf, originOf, requireMember, success } from '../http';
+import { loginLimiter, type LoginLimits } from '../login-limit';
+import { record, secret, text } from '../schemas';
 import type { State } from '../state';
 import { userData } from '../views';
 
-export function accountRoutes(app: FastifyInstance, state: State) {
-  const guard = requireMember(state);
+const CALLSIGN = text('Callsign', { max: 20 });
 
-  app.post('/api/login', async (request, reply) => {
-    const body = objectBody(request);
-    const callsign = requiredText(body, 'callsign', { max: 20, allowEmpty: true });
-    const password = requiredText(body, 'password', { max: 128, allowEmpty: true });
-    if (!callsign.trim() || !password) {
-      return fail(reply, 400, 'Callsign dan password wajib diisi');
-    }
-    const member = state.findMember(callsign);
-    if (!member || !(await verifyPassword(password, member.passwordHash))) {
-      return fail(reply, 401, 'Callsign atau password salah');
-    }
-    const token = state.tokens.issue(member.callsign);
-    return reply.header('authorization', token).send(
-      success({
-        callsign: member.callsign,
-        fullname: member.record.fullname,
-        status: member.profile.status,
-      }),
-    );
-  });
+const LOGIN_BODY = record({
+  callsign: CALLSIGN,
+  password: { type: 'string', 'x-label': 'Password', maxLength: 128 },
+});
+const PASSWORD_REQUEST_BODY = record({
+  callsign: CALLSIGN,
+  email: text('Alamat Email', { max: 100 }),
+});
+const PASSWORD_CHANGE_BODY = record({
+  dataJson: record(
+    {
+      old_password: secret('Password Lama', 128),
+      new_password: secret('Password Baru', 128),
+    },
+    { extraFields: true, label: 'Field dataJson' },
+  ),
+});
+
+export function accountRoutes(app: FastifyInstance, state: State, limits: LoginLimits) {
+  const guard = requireMember(state);
+  const limiter = loginLimiter(app, limits, () => state.generation);
+
+  app.post<{ Body: { callsign: string; password: string } }>(
+    '/api/login',
+    { schema: { body: LOGIN_BODY } },
+    async (request, reply) => {
+      const { callsign, password } = request.body;
+      if (!callsign.trim() || !password) {
+        return fail(reply, 400, 'Callsign dan password wajib diisi');
+      }
+      if (!(await limiter.admit(request, reply))) return reply;
+      // An unknown callsign costs the same hashing work as a wrong password.
+      const member = state.findMember(callsign);
+      if (!(await verifyPassword(password, member?.passwordHash)) || !member) {
+        return fail(reply, 401, 'Callsign atau password salah');
+      }
+      await limiter.refund(request);
+      const token = state.tokens.issue(member.callsign);
+      return reply.header('authorization', token).send(
+        success({
+          callsign: member.callsign,
+          fullname: member.record.fullname,
+          status: member.profile.status,
+        }),
+      );
+    },
+  );
 
   app.get(
     '/api/member/profile',
@@ -50,36 +68,41 @@ export function accountRoutes(app: FastifyInstance, state: State) {
     return { code: 200, message: 'Anda telah keluar dari aplikasi', data: null };
   });
 
-  app.post('/api/requestPassword', async (request) => {
-    const body = objectBody(request);
-    const callsign = requiredText(body, 'callsign', { max: 20, allowEmpty: true });
-    const email = requiredText(body, 'email', { max: 100, allowEmpty: true });
-    const member = state.findMember(callsign.trim());
-    const registered =
-      !!member &&
-      !!email.trim() &&
-      member.record.email.toLowerCase() === email.trim().toLowerCase();
-    if (!registered) {
-      return { code: 202, message: 'Email anda tidak terdaftar', data: null };
-    }
-    return { code: 200, message: 'Password baru telah dikirimkan ke email anda', data: null };
-  });
+  app.post<{ Body: { callsign: string; email: string } }>(
+    '/api/requestPassword',
+    { schema: { body: PASSWORD_REQUEST_BODY } },
+    async (request) => {
+      const { callsign, email } = request.body;
+      const member = state.findMember(callsign.trim());
+      const registered =
+        !!member &&
+        !!email.trim() &&
+        member.record.email.toLowerCase() === email.trim().toLowerCase();
+      if (!registered) {
+        return { code: 202, message: 'Email anda tidak terdaftar', data: null };
+      }
+      return { code: 200, message: 'Password baru telah dikirimkan ke email anda', data: null };
+    },
+  );
 
-  app.post('/api/member/profile/changePassword', { preHandler: guard }, async (request) => {
-    const member = memberOf(request);
-    const body = objectBody(request);
-    const keys = Object.keys(body);
-    if (keys.length !== 1 || !isPlainObject(body.dataJson)) {
-      throw new BadRequest('Body harus berisi satu field dataJson');
-    }
-    const oldPassword = requiredText(body.dataJson, 'old_password', { max: 128 });
-    const newPassword = requiredText(body.dataJson, 'new_password', { max: 128 });
-    if (!(await verifyPassword(oldPassword, member.passwordHash))) {
-      return { code: 202, message: 'Password lama anda salah', data: null };
-    }
-    member.passwordHash = await hashPassword(newPassword);
-    return { code: 200, message: 'Password berhasil diubah', data: null };
-  });
+  app.post<{ Body: { dataJson: { old_password: string; new_password: string } } }>(
+    '/api/member/profile/changePassword',
+    { preHandler: guard, schema: { body: PASSWORD_CHANGE_BODY } },
+    async (request, reply) => {
+      const member = memberOf(request);
+      const { old_password: oldPassword, new_password: newPassword } = request.body.dataJson;
+      if (!oldPassword.trim() || !newPassword.trim()) {
+        return fail(reply, 400, 'Password lama dan password baru wajib diisi');
+      }
+      if (!(await verifyPassword(oldPassword, member.passwordHash))) {
+        return { code: 202, message: 'Password lama anda salah', data: null };
+      }
+      member.passwordHash = await hashPassword(newPassword);
+      // Whoever signed in with the old password elsewhere is signed out.
+      state.tokens.revokeOthers(member.callsign, request.token);
+      return { code: 200, message: 'Password berhasil diubah', data: null };
+    },
+  );
 
   app.get('/api/member/reminderStatus', { preHandler: guard }, async (request) => {
     const member = memberOf(request);

@@ -1,21 +1,30 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 
 import {
   BadRequest,
   fail,
   memberOf,
-  objectBody,
   originOf,
   own,
   requireMember,
   success,
   withOrigin,
 } from '../http';
+import { record, text } from '../schemas';
 import { escapeXml } from '../media';
 import { formatDayTime, type Member, type State } from '../state';
 import { documentUrl } from '../views';
 
 type IdParams = { Params: { id: string } };
+
+const READ_MESSAGE_BODY = record(
+  {
+    id: { type: 'integer', 'x-label': 'Field id' },
+    category: text('Field category', { max: 100 }),
+  },
+  // Other fields are ignored.
+  { extraFields: true },
+);
 
 function parseId(raw: string): number | null {
   return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
@@ -29,38 +38,70 @@ export function htmlPage(title: string, body: string): string {
 </head><body><header><h1>${escapeXml(title)}</h1></header><main>${body}</main></body></html>`;
 }
 
+const picture = (origin: string, name: string) => `${origin}/media/img/${name}.png`;
+
+interface Topic {
+  id: number;
+  name: string;
+  icon: string;
+}
+
+interface TopicEntry {
+  id: number;
+  topic: number;
+  title: string;
+}
+
+/**
+ * A menu of topics with icons, the entries of one topic, and one entry's content: the FAQ and
+ * the organisation pages are built alike.
+ */
+function topicRoutes<T extends TopicEntry>(
+  app: FastifyInstance,
+  guard: { preHandler: preHandlerAsyncHookHandler },
+  spec: {
+    paths: { menu: string; list: string; content: string };
+    topics: Topic[];
+    entries: T[];
+    missingEntry: string;
+    content: (entry: T, origin: string) => Record<string, unknown>;
+  },
+) {
+  app.get(spec.paths.menu, guard, async (request) => {
+    const origin = originOf(request);
+    return success(
+      spec.topics.map((t) => ({ id: t.id, name: t.name, icon_name: picture(origin, t.icon) })),
+    );
+  });
+
+  app.get<IdParams>(`${spec.paths.list}/:id`, guard, async (request, reply) => {
+    const id = parseId(request.params.id);
+    if (!spec.topics.some((t) => t.id === id)) return fail(reply, 404, 'Topik tidak ditemukan');
+    return success(
+      spec.entries.filter((e) => e.topic === id).map(({ id, title }) => ({ id, title })),
+    );
+  });
+
+  app.get<IdParams>(`${spec.paths.content}/:id`, guard, async (request, reply) => {
+    const entry = spec.entries.find((e) => e.id === parseId(request.params.id));
+    if (!entry) return fail(reply, 404, spec.missingEntry);
+    return success(spec.content(entry, originOf(request)));
+  });
+}
+
 export function contentRoutes(app: FastifyInstance, state: State) {
   const guard = { preHandler: requireMember(state) };
   const { content } = state.fixtures;
-  const picture = (origin: string, name: string) => `${origin}/media/img/${name}.png`;
   const ago = (minutes: number) =>
     formatDayTime(new Date(state.seededAt.getTime() - minutes * 60_000));
 
   // The dashboard's tiles and the FAQ topics are one list on the organisation's server.
-  app.get('/api/faq/menu', guard, async (request) => {
-    const origin = originOf(request);
-    return success(
-      content.faqTopics.map((t) => ({
-        id: t.id,
-        name: t.name,
-        icon_name: picture(origin, t.icon),
-      })),
-    );
-  });
-
-  app.get<IdParams>('/api/faq/menu/list/:id', guard, async (request, reply) => {
-    const id = parseId(request.params.id);
-    if (!content.faqTopics.some((t) => t.id === id))
-      return fail(reply, 404, 'Topik tidak ditemukan');
-    return success(
-      content.faqQuestions.filter((q) => q.topic === id).map(({ id, title }) => ({ id, title })),
-    );
-  });
-
-  app.get<IdParams>('/api/faq/content/:id', guard, async (request, reply) => {
-    const question = content.faqQuestions.find((q) => q.id === parseId(request.params.id));
-    if (!question) return fail(reply, 404, 'Jawaban tidak ditemukan');
-    return success({ content: withOrigin(question.content, originOf(request)) });
+  topicRoutes(app, guard, {
+    paths: { menu: '/api/faq/menu', list: '/api/faq/menu/list', content: '/api/faq/content' },
+    topics: content.faqTopics,
+    entries: content.faqQuestions,
+    missingEntry: 'Jawaban tidak ditemukan',
+    content: (question, origin) => ({ content: withOrigin(question.content, origin) }),
   });
 
   app.get('/api/faq/menu/kontak', guard, async (request) =>
@@ -121,17 +162,19 @@ export function contentRoutes(app: FastifyInstance, state: State) {
     );
   });
 
-  app.post('/api/message/read', guard, async (request, reply) => {
-    const member = memberOf(request);
-    const body = objectBody(request);
-    if (typeof body.id !== 'number') throw new BadRequest('Field id wajib berupa angka');
-    if (!('category' in body)) throw new BadRequest('Field category wajib dikirim');
-    const message = inbox(member).find((m) => m.id === body.id);
-    if (!message) return fail(reply, 404, 'Pesan tidak ditemukan');
-    if (message.category !== body.category) throw new BadRequest('Kategori pesan tidak sesuai');
-    member.readMessages.add(message.id);
-    return { code: 200, message: 'Pesan telah dibaca', data: null };
-  });
+  app.post<{ Body: { id: number; category: string } }>(
+    '/api/message/read',
+    { ...guard, schema: { body: READ_MESSAGE_BODY } },
+    async (request, reply) => {
+      const member = memberOf(request);
+      const { body } = request;
+      const message = inbox(member).find((m) => m.id === body.id);
+      if (!message) return fail(reply, 404, 'Pesan tidak ditemukan');
+      if (message.category !== body.category) throw new BadRequest('Kategori pesan tidak sesuai');
+      member.readMessages.add(message.id);
+      return { code: 200, message: 'Pesan telah dibaca', data: null };
+    },
+  );
 
   app.get('/api/message/unread', guard, async (request) => {
     const member = memberOf(request);
@@ -140,35 +183,20 @@ export function contentRoutes(app: FastifyInstance, state: State) {
   });
 
   const { organization } = content;
-  app.get('/api/organization/menu', guard, async (request) => {
-    const origin = originOf(request);
-    return success(
-      organization.menu.map((m) => ({
-        id: m.id,
-        name: m.name,
-        icon_name: picture(origin, m.icon),
-      })),
-    );
-  });
-
-  app.get<IdParams>('/api/organization/list/:id', guard, async (request, reply) => {
-    const id = parseId(request.params.id);
-    if (!organization.menu.some((m) => m.id === id))
-      return fail(reply, 404, 'Topik tidak ditemukan');
-    return success(
-      organization.pages.filter((p) => p.topic === id).map(({ id, title }) => ({ id, title })),
-    );
-  });
-
-  app.get<IdParams>('/api/organization/content/:id', guard, async (request, reply) => {
-    const page = organization.pages.find((p) => p.id === parseId(request.params.id));
-    if (!page) return fail(reply, 404, 'Halaman tidak ditemukan');
-    const origin = originOf(request);
-    return success({
+  topicRoutes(app, guard, {
+    paths: {
+      menu: '/api/organization/menu',
+      list: '/api/organization/list',
+      content: '/api/organization/content',
+    },
+    topics: organization.menu,
+    entries: organization.pages,
+    missingEntry: 'Halaman tidak ditemukan',
+    content: (page, origin) => ({
       title: page.title,
       content: withOrigin(page.content, origin),
       ...(page.document ? { document: `${origin}/media/files/${page.document}.pdf` } : {}),
-    });
+    }),
   });
 
   app.get('/api/organization/pengurus', guard, async () =>

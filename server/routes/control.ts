@@ -86,7 +86,7 @@ export function controlRoutes(app: FastifyInstance, state: State, faults: FaultT
     if (isPlainObject(body.reminder)) member.reminder = { ...member.reminder, ...body.reminder };
     if (typeof body.menuNotice === 'string') member.menuNotice = body.menuNotice;
     if (body.renewal !== undefined) member.renewal = body.renewal as RenewalState | null;
-    member.cardVersion += 1;
+    state.cardChanged(member);
     return { code: 200, message: 'member updated' };
   });
 

@@ -1,7 +1,10 @@
+import { parse as parseQuery } from 'node:querystring';
+
 import type { FastifyInstance } from 'fastify';
 
-import { BadRequest, fail, isPlainObject, memberOf, originOf, requireMember } from '../http';
+import { BadRequest, fail, memberOf, originOf, requireMember } from '../http';
 import { escapeXml } from '../media';
+import { record } from '../schemas';
 import { dokuWords, formatTimestamp, type Member, type State } from '../state';
 
 export const REQUEST_NEW_BILL = 'request_iuran_ulang';
@@ -130,17 +133,43 @@ function pageFor(state: State, member: Member, origin: string): string {
   }
 }
 
-function fieldText(body: Record<string, unknown>, field: string): string {
-  const value = body[field];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.length <= 200) return value;
-  if (value === undefined || value === null) throw new BadRequest(`Field ${field} wajib dikirim`);
-  throw new BadRequest(`Field ${field} harus berupa teks atau angka`);
-}
+type RedirectRecord = Record<(typeof REDIRECT_FIELDS)[number], string | number>;
+
+const REDIRECT_BODY = record(
+  Object.fromEntries(
+    REDIRECT_FIELDS.map((field) => [
+      field,
+      {
+        'x-label': `Field ${field}`,
+        'x-message': `Field ${field} harus berupa teks atau angka`,
+        anyOf: [{ type: 'string', maxLength: 200 }, { type: 'number' }],
+      },
+    ]),
+  ),
+  { extraFields: true },
+);
+
+/** The fields of the payment page forms; a missing key finds no transaction. */
+const PAY_FORM_BODY = record(
+  {
+    key: { type: 'string', 'x-label': 'Field key', maxLength: 100 },
+    action: { type: 'string', 'x-label': 'Field action', maxLength: 20 },
+    channel: { type: 'string', 'x-label': 'Field channel', maxLength: 10 },
+  },
+  { optional: ['key', 'action', 'channel'] },
+);
 
 export function dokuRoutes(app: FastifyInstance, state: State) {
   const guard = { preHandler: requireMember(state) };
   const html = 'text/html; charset=utf-8';
+
+  // The forms of the payment pages post url-encoded fields; only the routes of this scope
+  // take them.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => done(null, { ...parseQuery(body as string) }),
+  );
 
   app.get<{ Querystring: { iuran_id?: string } }>(
     '/api/doku/bayar',
@@ -158,60 +187,67 @@ export function dokuRoutes(app: FastifyInstance, state: State) {
   );
 
   // The forms of the DOKU pages post here: the page key stands in for the member's session.
-  app.post('/doku/pay', async (request, reply) => {
-    const body = isPlainObject(request.body) ? request.body : {};
-    const member = typeof body.key === 'string' ? state.memberByPayKey(body.key) : undefined;
-    if (!member) return fail(reply, 404, 'Transaksi tidak ditemukan');
-    const { bill } = member;
-    const origin = originOf(request);
-    const channel = Number(body.channel);
-    const methods = state.fixtures.reference.paymentMethods;
-    if (body.action === 'pay' || body.action === 'wait') {
-      if (bill.state !== 'unpaid') return reply.type(html).send(pageFor(state, member, origin));
-      if (!methods.some((m) => m.id === channel)) {
-        return fail(reply, 400, 'Metode pembayaran tidak dikenal');
-      }
-      bill.paymentChannel = channel;
-      if (body.action === 'pay') {
-        bill.state = 'paid';
-        bill.paidAt = formatTimestamp(new Date());
+  app.post<{ Body: { key?: string; action?: string; channel?: string } }>(
+    '/doku/pay',
+    { schema: { body: PAY_FORM_BODY } },
+    async (request, reply) => {
+      const { body } = request;
+      const member = body.key === undefined ? undefined : state.memberByPayKey(body.key);
+      if (!member) return fail(reply, 404, 'Transaksi tidak ditemukan');
+      const { bill } = member;
+      const origin = originOf(request);
+      const channel = Number(body.channel);
+      const methods = state.fixtures.reference.paymentMethods;
+      if (body.action === 'pay' || body.action === 'wait') {
+        if (bill.state !== 'unpaid') return reply.type(html).send(pageFor(state, member, origin));
+        if (!methods.some((m) => m.id === channel)) {
+          return fail(reply, 400, 'Metode pembayaran tidak dikenal');
+        }
+        bill.paymentChannel = channel;
+        if (body.action === 'pay') {
+          bill.state = 'paid';
+          bill.paidAt = formatTimestamp(new Date());
+        } else {
+          bill.state = 'waiting';
+          bill.paymentCode = `8856${String(bill.id).padStart(6, '0')}${String(Date.now() % 100).padStart(2, '0')}`;
+        }
+      } else if (body.action === 'confirm') {
+        if (bill.state === 'waiting') {
+          bill.state = 'paid';
+          bill.paidAt = formatTimestamp(new Date());
+        }
       } else {
-        bill.state = 'waiting';
-        bill.paymentCode = `8856${String(bill.id).padStart(6, '0')}${String(Date.now() % 100).padStart(2, '0')}`;
+        return fail(reply, 400, 'Aksi pembayaran tidak dikenal');
       }
-    } else if (body.action === 'confirm') {
-      if (bill.state === 'waiting') {
-        bill.state = 'paid';
-        bill.paidAt = formatTimestamp(new Date());
-      }
-    } else {
-      return fail(reply, 400, 'Aksi pembayaran tidak dikenal');
-    }
-    return reply.type(html).send(pageFor(state, member, origin));
-  });
+      return reply.type(html).send(pageFor(state, member, origin));
+    },
+  );
 
-  app.post('/doku/redirect', async (request, reply) => {
-    if (!isPlainObject(request.body)) throw new BadRequest('Body harus berupa objek JSON');
-    const body = request.body;
-    const fields = Object.fromEntries(
-      REDIRECT_FIELDS.map((f) => [f, fieldText(body, f)]),
-    ) as Record<(typeof REDIRECT_FIELDS)[number], string>;
-    const member = state.memberByTransId(fields.TRANSIDMERCHANT);
-    if (!member) return fail(reply, 404, 'Transaksi tidak ditemukan');
-    if (fields.AMOUNT !== fields.PURCHASEAMOUNT) {
-      throw new BadRequest('AMOUNT dan PURCHASEAMOUNT harus sama');
-    }
-    if (Number(fields.AMOUNT) !== member.bill.total)
-      throw new BadRequest('Jumlah pembayaran tidak sesuai');
-    if (fields.SESSIONID !== member.bill.sessionId) throw new BadRequest('SESSIONID tidak sesuai');
-    if (fields.WORDS !== dokuWords(fields.AMOUNT, fields.TRANSIDMERCHANT)) {
-      throw new BadRequest('Tanda tangan transaksi (WORDS) tidak valid');
-    }
-    const origin = originOf(request);
-    const document =
-      member.bill.state === 'unpaid' ? unpaidNotice(member) : pageFor(state, member, origin);
-    return reply.type(html).send(document);
-  });
+  app.post<{ Body: RedirectRecord }>(
+    '/doku/redirect',
+    { schema: { body: REDIRECT_BODY } },
+    async (request, reply) => {
+      const fields = Object.fromEntries(
+        REDIRECT_FIELDS.map((f) => [f, String(request.body[f])]),
+      ) as Record<(typeof REDIRECT_FIELDS)[number], string>;
+      const member = state.memberByTransId(fields.TRANSIDMERCHANT);
+      if (!member) return fail(reply, 404, 'Transaksi tidak ditemukan');
+      if (fields.AMOUNT !== fields.PURCHASEAMOUNT) {
+        throw new BadRequest('AMOUNT dan PURCHASEAMOUNT harus sama');
+      }
+      if (Number(fields.AMOUNT) !== member.bill.total)
+        throw new BadRequest('Jumlah pembayaran tidak sesuai');
+      if (fields.SESSIONID !== member.bill.sessionId)
+        throw new BadRequest('SESSIONID tidak sesuai');
+      if (fields.WORDS !== dokuWords(fields.AMOUNT, fields.TRANSIDMERCHANT)) {
+        throw new BadRequest('Tanda tangan transaksi (WORDS) tidak valid');
+      }
+      const origin = originOf(request);
+      const document =
+        member.bill.state === 'unpaid' ? unpaidNotice(member) : pageFor(state, member, origin);
+      return reply.type(html).send(document);
+    },
+  );
 
   app.get('/api/doku/activeIsExpired', guard, async (request, reply) => {
     const member = memberOf(request);

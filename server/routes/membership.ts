@@ -1,18 +1,10 @@
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DOCUMENT_KINDS, DocumentKind, IdName, MemberRecord } from '../fixtures';
-import {
-  BadRequest,
-  fail,
-  isPlainObject,
-  memberOf,
-  objectBody,
-  originOf,
-  own,
-  requiredText,
-  requireMember,
-  success,
-} from '../http';
+import { BadRequest, fail, memberOf, originOf, own, requireMember, success } from '../http';
+import { PERSONAL_UPDATE_BODY, type PersonalFieldName } from '../personal';
+import { record, text, type Schema } from '../schemas';
 import type { Member, State } from '../state';
 import {
   cardUrl,
@@ -25,111 +17,70 @@ import {
 
 export const MAX_UPLOAD_BYTES = 5_000_000;
 
+/** Largest upload form as a whole: the five documents at their limit, and room for the rest. */
+export const MAX_FORM_BYTES = DOCUMENT_KINDS.length * MAX_UPLOAD_BYTES + 1_000_000;
+
 const EMAIL_FORM = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
-const UPDATE_FIELDS = [
-  'fullname',
-  'username',
-  'citizenship',
-  'ktp',
-  'birth_place',
-  'birth_date',
-  'gender',
-  'religion_id',
-  'profession_id',
-  'blood_type_id',
-  'phone_number',
-  'telephone_number',
-  'email',
-  'interest',
-  'village_id',
-  'postal_code',
-  'address',
-] as const;
+type WizardRecord = Record<PersonalFieldName, unknown> & {
+  interest: { id: number; name: string }[];
+};
 
 function referenceId(value: unknown, field: string, list: IdName[]): number {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new BadRequest(`Field ${field} wajib berupa id`);
-  }
+  const id = Number(value);
   if (!list.some((entry) => entry.id === id))
     throw new BadRequest(`Pilihan ${field} tidak dikenal`);
   return id;
 }
 
-function digits(body: Record<string, unknown>, field: string, min: number, max: number): string {
-  const value = requiredText(body, field, { max, allowEmpty: min === 0 });
-  if (!/^\d*$/.test(value) || value.length < min) {
-    throw new BadRequest(`Field ${field} hanya boleh berisi angka`);
-  }
-  return value;
-}
-
-/** Checks the wizard record and turns it into the stored form (dates day first). */
-function parseUpdate(state: State, dataJson: Record<string, unknown>): Partial<MemberRecord> {
-  const unknown = Object.keys(dataJson).filter(
-    (key) => !(UPDATE_FIELDS as readonly string[]).includes(key),
-  );
-  if (unknown.length > 0) throw new BadRequest(`Field tidak dikenal: ${unknown.join(', ')}`);
-  const missing = UPDATE_FIELDS.filter((key) => !(key in dataJson));
-  if (missing.length > 0) throw new BadRequest(`Field wajib belum dikirim: ${missing.join(', ')}`);
-
+/**
+ * Turns the wizard record, whose form the route schema has checked, into the stored form
+ * (dates day first), refusing what only the reference data can tell apart.
+ */
+function parseUpdate(state: State, dataJson: WizardRecord): Partial<MemberRecord> {
   const { reference } = state.fixtures;
-  const birthDate = requiredText(dataJson, 'birth_date', { max: 10 });
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDate);
-  const parsed = match ? new Date(Date.UTC(+match[1], +match[2] - 1, +match[3])) : null;
-  if (
-    !match ||
-    !parsed ||
-    parsed.getUTCDate() !== +match[3] ||
-    parsed.getUTCMonth() !== +match[2] - 1
-  ) {
-    throw new BadRequest('Field birth_date harus berupa tanggal YYYY-MM-DD');
+  const text = (field: PersonalFieldName) => String(dataJson[field]);
+  const [year, month, day] = text('birth_date').split('-').map(Number);
+  const parsed = new Date(Date.UTC(year, month - 1, day));
+  if (parsed.getUTCDate() !== day || parsed.getUTCMonth() !== month - 1) {
+    throw new BadRequest('Tanggal Lahir harus berupa tanggal YYYY-MM-DD');
   }
-  const gender = requiredText(dataJson, 'gender', { max: 50 });
+  const gender = text('gender');
   if (!reference.gender.some((g) => g.name === gender)) {
     throw new BadRequest('Pilihan gender tidak dikenal');
   }
-  const email = requiredText(dataJson, 'email', { max: 100 });
+  const email = text('email');
   if (!EMAIL_FORM.test(email)) throw new BadRequest('Format email tidak valid');
-
-  if (!Array.isArray(dataJson.interest)) throw new BadRequest('Field interest wajib berupa daftar');
   const interest = dataJson.interest.map((entry) => {
-    if (!isPlainObject(entry) || Object.keys(entry).sort().join(',') !== 'id,name') {
-      throw new BadRequest('Setiap interest harus berisi id dan name saja');
-    }
     const known = reference.interest.find((i) => i.id === entry.id && i.name === entry.name);
     if (!known) throw new BadRequest('Pilihan interest tidak dikenal');
     return { ...known };
   });
-
-  const villageId = requiredText(dataJson, 'village_id', { max: 20 });
+  const villageId = text('village_id');
   const path = state.villagePath(villageId);
   if (!path) throw new BadRequest('Kelurahan tidak dikenal');
-  const postalCode = requiredText(dataJson, 'postal_code', { max: 5 });
-  if (!/^\d{5}$/.test(postalCode)) throw new BadRequest('Kode pos harus 5 angka');
 
   return {
-    fullname: requiredText(dataJson, 'fullname', { max: 100 }),
-    username: requiredText(dataJson, 'username', { max: 17 }),
-    citizenship: requiredText(dataJson, 'citizenship', { max: 50, allowEmpty: true }),
-    ktp: requiredText(dataJson, 'ktp', { max: 100 }),
-    birth_place: requiredText(dataJson, 'birth_place', { max: 100 }),
-    birth_date: `${match[3]}-${match[2]}-${match[1]}`,
+    fullname: text('fullname'),
+    username: text('username'),
+    citizenship: text('citizenship'),
+    ktp: text('ktp'),
+    birth_place: text('birth_place'),
+    birth_date: text('birth_date').split('-').reverse().join('-'),
     gender,
     religion_id: referenceId(dataJson.religion_id, 'religion_id', reference.religion),
     profession_id: referenceId(dataJson.profession_id, 'profession_id', reference.profession),
     blood_type_id: referenceId(dataJson.blood_type_id, 'blood_type_id', reference.bloodType),
-    phone_number: digits(dataJson, 'phone_number', 6, 15),
-    telephone_number: digits(dataJson, 'telephone_number', 0, 15),
+    phone_number: text('phone_number'),
+    telephone_number: text('telephone_number'),
     email,
     interest,
-    address: requiredText(dataJson, 'address', { max: 255 }),
+    address: text('address'),
     province_id: path.province,
     city_id: path.city,
     subdistrict_id: path.district,
     village_id: villageId,
-    postal_code: postalCode,
+    postal_code: text('postal_code'),
   };
 }
 
@@ -152,15 +103,52 @@ const ACCEPTED_UPLOAD_TYPES = [
   'application/octet-stream',
 ];
 
+class FormTooLarge extends Error {}
+
+/**
+ * Counts the bytes of the request body as they arrive (the form parser has been fed from it
+ * already) and, past `cap`, detaches the parser and rejects `exceeded`.
+ */
+function watchFormSize(request: FastifyRequest, cap: number) {
+  let received = 0;
+  let reject: (err: Error) => void = () => undefined;
+  const exceeded = new Promise<never>((_resolve, fail) => {
+    reject = fail;
+  });
+  // Raced against every read below; a rejection nobody raced is not an error.
+  exceeded.catch(() => undefined);
+  const onData = (chunk: Buffer) => {
+    received += chunk.length;
+    if (received > cap) {
+      request.raw.off('data', onData);
+      request.raw.unpipe();
+      reject(new FormTooLarge());
+    }
+  };
+  request.raw.on('data', onData);
+  return {
+    race: <T>(read: Promise<T>) => Promise.race([read, exceeded]),
+    stop: () => request.raw.off('data', onData),
+  };
+}
+
+const TOO_LARGE = `Ukuran unggahan maksimal ${MAX_FORM_BYTES / 1_000_000} MB`;
+
 async function readUpload(request: FastifyRequest) {
   const files = new Map<DocumentKind, Buffer>();
   let uploadAll: string | undefined;
   let problem: string | undefined;
+  let status = 400;
   const refuse = (message: string) => {
     problem ??= message;
   };
+  const parts = request.parts();
+  // The first read starts the form parser on the request body; only then may it be counted.
+  const first = parts.next();
+  const size = watchFormSize(request, MAX_FORM_BYTES);
   try {
-    for await (const part of request.parts()) {
+    for (let next = await size.race(first); !next.done; next = await size.race(parts.next())) {
+      const part = next.value;
       if (part.type === 'field') {
         if (part.fieldname === 'isUploadAllDocument') uploadAll = String(part.value);
         else refuse(`Field tidak dikenal: ${part.fieldname}`);
@@ -168,8 +156,9 @@ async function readUpload(request: FastifyRequest) {
       }
       let data: Buffer;
       try {
-        data = await part.toBuffer();
-      } catch {
+        data = await size.race(part.toBuffer());
+      } catch (err) {
+        if (err instanceof FormTooLarge) throw err;
         refuse(`Ukuran file ${part.fieldname} maksimal 5 MB`);
         continue;
       }
@@ -187,13 +176,18 @@ async function readUpload(request: FastifyRequest) {
     }
   } catch (err) {
     const code = (err as { code?: string }).code ?? '';
-    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+    if (err instanceof FormTooLarge) {
+      problem = TOO_LARGE;
+      status = 413;
+    } else if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
       refuse('Unggahan harus dikirim sebagai multipart/form-data');
     } else if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
       refuse('Jumlah dokumen yang dikirim terlalu banyak');
     } else {
       refuse('Form unggahan tidak dapat dibaca');
     }
+  } finally {
+    size.stop();
   }
   if (!problem && uploadAll !== '1' && uploadAll !== '2') {
     refuse('Field isUploadAllDocument wajib bernilai "1" atau "2"');
@@ -202,8 +196,10 @@ async function readUpload(request: FastifyRequest) {
   if (!problem && uploadAll === '1' && files.size !== DOCUMENT_KINDS.length) {
     refuse('isUploadAllDocument "1" membutuhkan kelima dokumen');
   }
-  return { files, problem };
+  return { files, problem, status };
 }
+
+const bodyOf = (body: Schema) => ({ schema: { body } });
 
 export function membershipRoutes(app: FastifyInstance, state: State) {
   const guard = { preHandler: requireMember(state) };
@@ -245,44 +241,55 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     success({ postcode: state.villagePath(request.params.id)?.village.postcode ?? '' }),
   );
 
-  app.post('/api/member/personalUpdate', guard, async (request) => {
-    const member = memberOf(request);
-    const body = objectBody(request);
-    if (Object.keys(body).length !== 1 || !isPlainObject(body.dataJson)) {
-      throw new BadRequest('Body harus berisi tepat satu field dataJson');
-    }
-    const update = parseUpdate(state, body.dataJson);
-    if (member.profile.isRequest) {
-      return {
-        code: 202,
-        message: 'Pengajuan perubahan data anda sebelumnya masih diproses oleh admin',
-        data: null,
-      };
-    }
-    member.record = { ...member.record, ...update };
-    member.cardVersion += 1;
-    return { code: 200, message: 'Data berhasil disimpan', data: null };
-  });
+  app.post<{ Body: { dataJson: WizardRecord } }>(
+    '/api/member/personalUpdate',
+    { ...guard, ...bodyOf(PERSONAL_UPDATE_BODY) },
+    async (request) => {
+      const member = memberOf(request);
+      const update = parseUpdate(state, request.body.dataJson);
+      if (member.profile.isRequest) {
+        return {
+          code: 202,
+          message: 'Pengajuan perubahan data anda sebelumnya masih diproses oleh admin',
+          data: null,
+        };
+      }
+      member.record = { ...member.record, ...update };
+      state.cardChanged(member);
+      return { code: 200, message: 'Data berhasil disimpan', data: null };
+    },
+  );
 
-  app.post('/api/member/checkEmail', guard, async (request) => {
-    const email = requiredText(objectBody(request), 'email', { max: 100 });
-    if (usedByOther(state, memberOf(request), (m) => m.record.email, email)) {
-      return { code: 202, message: 'Email sudah digunakan oleh anggota lain', data: null };
-    }
-    return { code: 200, message: 'Email dapat digunakan', data: null };
-  });
+  app.post<{ Body: { email: string } }>(
+    '/api/member/checkEmail',
+    { ...guard, ...bodyOf(record({ email: text('Alamat Email', { max: 100, required: true }) })) },
+    async (request) => {
+      const { email } = request.body;
+      if (usedByOther(state, memberOf(request), (m) => m.record.email, email)) {
+        return { code: 202, message: 'Email sudah digunakan oleh anggota lain', data: null };
+      }
+      return { code: 200, message: 'Email dapat digunakan', data: null };
+    },
+  );
 
-  app.post('/api/member/checkPhoneNumber', guard, async (request) => {
-    const phone = requiredText(objectBody(request), 'phoneNumber', { max: 20 });
-    if (usedByOther(state, memberOf(request), (m) => m.record.phone_number, phone)) {
-      return {
-        code: 202,
-        message: 'Nomor handphone sudah digunakan oleh anggota lain',
-        data: null,
-      };
-    }
-    return { code: 200, message: 'Nomor handphone dapat digunakan', data: null };
-  });
+  app.post<{ Body: { phoneNumber: string } }>(
+    '/api/member/checkPhoneNumber',
+    {
+      ...guard,
+      ...bodyOf(record({ phoneNumber: text('No Handphone', { max: 20, required: true }) })),
+    },
+    async (request) => {
+      const phone = request.body.phoneNumber;
+      if (usedByOther(state, memberOf(request), (m) => m.record.phone_number, phone)) {
+        return {
+          code: 202,
+          message: 'Nomor handphone sudah digunakan oleh anggota lain',
+          data: null,
+        };
+      }
+      return { code: 200, message: 'Nomor handphone dapat digunakan', data: null };
+    },
+  );
 
   app.get('/api/member/checkdata', guard, async (request) => {
     const complete = state.isRecordComplete(memberOf(request));
@@ -311,16 +318,28 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     success({ ...memberOf(request).mandatory }),
   );
 
-  app.post('/api/member/dokumen/upload2', guard, async (request, reply) => {
-    const member = memberOf(request);
-    const { files, problem } = await readUpload(request);
-    if (problem) return fail(reply, 400, problem);
-    for (const [kind, data] of files) {
-      const version = (member.documents.get(kind)?.version ?? 0) + 1;
-      member.documents.set(kind, { contentType: 'image/jpeg', data, version });
-    }
-    if (files.has('photo')) member.cardVersion += 1;
-    return { code: 200, message: 'Dokumen berhasil diunggah', data: null };
+  // Multipart bodies are taken on this route only.
+  app.register(async (uploads) => {
+    await uploads.register(multipart, {
+      limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 5, parts: 12, fieldSize: 1000 },
+    });
+    uploads.post('/api/member/dokumen/upload2', guard, async (request, reply) => {
+      const member = memberOf(request);
+      // A refusal before the whole body has arrived ends the connection with the answer.
+      if (Number(request.headers['content-length']) > MAX_FORM_BYTES) {
+        return fail(reply.header('connection', 'close'), 413, TOO_LARGE);
+      }
+      const { files, problem, status } = await readUpload(request);
+      if (problem) {
+        if (status === 413) reply.header('connection', 'close');
+        return fail(reply, status, problem);
+      }
+      for (const [kind, data] of files) {
+        state.storeDocument(member, kind, { contentType: 'image/jpeg', data });
+      }
+      if (files.has('photo')) state.cardChanged(member);
+      return { code: 200, message: 'Dokumen berhasil diunggah', data: null };
+    });
   });
 
   app.get('/api/member/data/iuran', guard, async (request) => {
