@@ -1,3 +1,6 @@
+import crypto from 'node:crypto';
+
+import type { LoginLimits } from './login-limit';
 import { SEEDED, testApi, type Api } from './test-helpers';
 
 let api: Api;
@@ -160,6 +163,19 @@ describe('password change', () => {
     await expect(api.login('YB0KLM', SEEDED.YB0KLM)).rejects.toThrow(/401/);
   });
 
+  test.each<[string, string, number]>([
+    ['a change', SEEDED.YB0KLM, 401],
+    ['a refused change (wrong old password)', 'salah', 200],
+  ])('%s: the other sessions of the member answer %i afterwards', async (_l, old, status) => {
+    const here = await api.login('YB0KLM');
+    const there = await api.login('YB0KLM');
+    const someoneElse = await api.login('YD1PND');
+    await change(here, { old_password: old, new_password: 'Rahasia#1' });
+    expect((await api.get('/api/member/profile', there)).status).toBe(status);
+    expect((await api.get('/api/member/profile', here)).status).toBe(200);
+    expect((await api.get('/api/member/profile', someoneElse)).status).toBe(200);
+  });
+
   test('a wrong old password is a 202 refusal and changes nothing', async () => {
     const token = await api.login('YB0KLM');
     const res = await change(token, { old_password: 'salah', new_password: 'Rahasia#1' });
@@ -224,5 +240,95 @@ describe('password request, reminder and version', () => {
       version: '1.0.7',
       maintenance: true,
     });
+  });
+});
+
+describe('sign-in limits', () => {
+  let limited: Api;
+  afterEach(() => limited?.close());
+  const start = async (limits: Partial<LoginLimits>) => {
+    limited = await testApi({
+      loginLimits: { perAddress: 100, perCallsign: 100, windowSeconds: 600, ...limits },
+    });
+  };
+  const attempt = (callsign: string, password = 'salah') =>
+    limited.post('/api/login', { callsign, password });
+  const statuses = async (attempts: [string, string?][]) => {
+    const out: number[] = [];
+    for (const [callsign, password] of attempts)
+      out.push((await attempt(callsign, password)).status);
+    return out;
+  };
+
+  test.each<[string, Partial<LoginLimits>, [string, string?][], number[]]>([
+    [
+      'per callsign: the fourth wrong password is refused, even the right one after it',
+      { perCallsign: 3 },
+      [['YB0KLM'], ['yb0klm'], ['YB0KLM'], ['YB0KLM'], ['YB0KLM', SEEDED.YB0KLM], ['YD1PND']],
+      [401, 401, 401, 429, 429, 401],
+    ],
+    [
+      'per address: wrong passwords over several callsigns add up',
+      { perAddress: 3 },
+      [['YB0KLM'], ['YD1PND'], ['YZ9ZZZ'], ['YC2REQ', SEEDED.YC2REQ]],
+      [401, 401, 401, 429],
+    ],
+    [
+      'successful sign-ins are not counted',
+      { perAddress: 2, perCallsign: 2 },
+      [
+        ['YB0KLM', SEEDED.YB0KLM],
+        ['YB0KLM', SEEDED.YB0KLM],
+        ['YB0KLM', SEEDED.YB0KLM],
+        ['YB0KLM'],
+        ['YB0KLM'],
+        ['YB0KLM'],
+      ],
+      [200, 200, 200, 401, 401, 429],
+    ],
+  ])('%s', async (_label, limits, attempts, expected) => {
+    await start(limits);
+    expect(await statuses(attempts)).toEqual(expected);
+  });
+
+  test('a refused attempt says in Indonesian when to try again, and hands out no token', async () => {
+    await start({ perCallsign: 1 });
+    await attempt('YB0KLM');
+    const res = await attempt('YB0KLM', SEEDED.YB0KLM);
+    expect(res.status).toBe(429);
+    expect(res.json()).toEqual({
+      code: 429,
+      message: 'Terlalu banyak percobaan login. Silahkan coba lagi dalam 10 menit.',
+      data: null,
+    });
+    expect(Number(res.headers['retry-after'])).toBeGreaterThan(590);
+    expect(Number(res.headers['retry-after'])).toBeLessThanOrEqual(600);
+    expect(res.headers.authorization).toBeUndefined();
+  });
+
+  test('a test-mode reset starts the counts afresh', async () => {
+    await start({ perCallsign: 1 });
+    expect(await statuses([['YB0KLM'], ['YB0KLM']])).toEqual([401, 429]);
+    await limited.server.control.reset();
+    expect(await statuses([['YB0KLM', SEEDED.YB0KLM]])).toEqual([200]);
+  });
+
+  test('an unknown callsign does the same hashing work as a known one', async () => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const work = async (callsign: string) => {
+        scrypt.mockClear();
+        expect((await api.post('/api/login', { callsign, password: 'salah' })).status).toBe(401);
+        return scrypt.mock.calls.map(([, salt, keyLength]) => [
+          Buffer.from(salt as Buffer).length,
+          keyLength,
+        ]);
+      };
+      const known = await work('YB0KLM');
+      expect(known).toEqual([[16, 32]]);
+      for (const unknown of ['YZ9ZZZ', 'X'.repeat(20)]) expect(await work(unknown)).toEqual(known);
+    } finally {
+      scrypt.mockRestore();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { loopback, type LoopbackResponse } from './loopback';
+import { MAX_FORM_BYTES } from './routes/membership';
 import { jpeg, multipart, PNG_BYTES, testApi, type Api, type Part } from './test-helpers';
 
 let api: Api;
@@ -116,4 +118,47 @@ test('uploads land with the signed-in member only', async () => {
   await upload([flag('2'), { name: 'kartu_keluarga', data: jpeg() }]);
   const other = await api.getJson('/api/member/dokumen2', await api.login('YB0KLM'));
   expect(other.data.kartu_keluarga).toBeNull();
+});
+
+describe('the size of the whole form', () => {
+  const url = () => `${api.origin}/api/member/dokumen/upload2`;
+  const form = () => multipart([flag('2'), { name: 'photo', data: jpeg(100) }]);
+
+  test.each<[string, () => Promise<LoopbackResponse>]>([
+    [
+      'a declared length over the cap',
+      () => {
+        const { payload, headers } = form();
+        return loopback(url(), {
+          method: 'POST',
+          headers: {
+            ...headers,
+            authorization: token,
+            'content-length': String(MAX_FORM_BYTES + 1),
+          },
+          body: payload,
+        });
+      },
+    ],
+    [
+      'a form streamed without a length that grows past the cap',
+      () => {
+        const { payload, headers } = form();
+        // Filler before the first boundary: no part limit ever sees it.
+        const filler = Buffer.alloc(MAX_FORM_BYTES + 1, 0x61);
+        return loopback(url(), {
+          method: 'POST',
+          headers: { ...headers, authorization: token },
+          body: Buffer.concat([filler, Buffer.from('\r\n'), payload]),
+        });
+      },
+    ],
+  ])('%s is refused with 413 and nothing is stored', async (_label, send) => {
+    const res = await send();
+    expect(res.status).toBe(413);
+    expect(res.json()).toEqual({ code: 413, message: expect.stringMatching(/MB/), data: null });
+    expect((await documents()).photo).toBeNull();
+    // The server goes on taking uploads.
+    expect((await upload([flag('2'), { name: 'photo', data: jpeg(10) }])).status).toBe(200);
+  });
 });
