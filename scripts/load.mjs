@@ -215,6 +215,34 @@ async function run(origin) {
     }),
   );
 
+  const readCard = async (timed, auth) => {
+    const link = json(await timed(() => send(origin, '/api/member/card/link', { headers: auth })));
+    if (link.card) await timed(() => send(origin, `${link.card}?rand=${Math.random()}`));
+    const pdf = json(await timed(() => send(origin, '/api/member/card/pdf', { headers: auth })));
+    if (pdf.card) await timed(() => send(origin, pdf.card));
+  };
+  const photo = Buffer.alloc(UPLOAD_BYTES, 0x20);
+  photo.set([0xff, 0xd8, 0xff, 0xe0]);
+  const uploadPhoto = (token) => {
+    const form = multipartPhoto(photo);
+    return send(origin, '/api/member/dokumen/upload2', {
+      method: 'POST',
+      headers: {
+        authorization: token,
+        'content-type': form.type,
+        'content-length': String(form.body.length),
+      },
+      body: form.body,
+    });
+  };
+
+  // The start figure is taken at rest after one pass of each kind of work, so that it holds
+  // the renderers and the cards as a server in use does.
+  const untimed = (run) => run();
+  for (const { token } of sessions) {
+    await readCard(untimed, { authorization: token });
+    await uploadPhoto(token);
+  }
   const before = await memory(origin);
   const results = [];
 
@@ -224,12 +252,20 @@ async function run(origin) {
     }),
   );
 
+  // Two members change their name over and over, each by one worker of its own (a rename
+  // retires the card's old links, so nobody else reads those cards meanwhile); everyone else
+  // reads the cards of the other members.
+  const renamed = sessions.slice(0, 2);
+  const readOnly = sessions.slice(2);
+  let renames = 0;
   results.push(
     await phase('heavy read', PHASE_MS.read, async (timed, worker, i) => {
-      const session = sessions[(worker + i) % sessions.length];
+      const session =
+        worker < renamed.length ? renamed[worker] : readOnly[(worker + i) % readOnly.length];
       const auth = { authorization: session.token };
-      if (i % 8 === 7) {
-        const fullname = `${session.record.fullname.split(' #')[0]} #${worker}-${i}`;
+      if (worker < renamed.length) {
+        const fullname = `${session.record.fullname} ${i % 1000}`;
+        renames += 1;
         await timed(() =>
           send(origin, '/api/member/personalUpdate', {
             method: 'POST',
@@ -238,32 +274,14 @@ async function run(origin) {
           }),
         );
       }
-      const link = json(
-        await timed(() => send(origin, '/api/member/card/link', { headers: auth })),
-      );
-      if (link.card) await timed(() => send(origin, `${link.card}?rand=${Math.random()}`));
-      const pdf = json(await timed(() => send(origin, '/api/member/card/pdf', { headers: auth })));
-      if (pdf.card) await timed(() => send(origin, pdf.card));
+      await readCard(timed, auth);
     }),
   );
 
-  const photo = Buffer.alloc(UPLOAD_BYTES, 0x20);
-  photo.set([0xff, 0xd8, 0xff, 0xe0]);
   results.push(
     await phase('upload', PHASE_MS.upload, async (timed, worker, i) => {
       const session = sessions[(worker + i) % sessions.length];
-      const form = multipartPhoto(photo);
-      await timed(() =>
-        send(origin, '/api/member/dokumen/upload2', {
-          method: 'POST',
-          headers: {
-            authorization: session.token,
-            'content-type': form.type,
-            'content-length': String(form.body.length),
-          },
-          body: form.body,
-        }),
-      );
+      await timed(() => uploadPhoto(session.token));
     }),
   );
 
@@ -271,7 +289,7 @@ async function run(origin) {
   agent.destroy();
   await new Promise((r) => setTimeout(r, 500));
   const after = await memory(origin);
-  return { before, after, results };
+  return { before, after, results, renames };
 }
 
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
@@ -288,7 +306,7 @@ async function main() {
     DEADLINE_MS - (Date.now() - started),
   );
   try {
-    const { before, after, results } = await run(origin);
+    const { before, after, results, renames } = await run(origin);
     const peak = peakRss(child.pid);
     console.log(`\nstand-in load, ${CONCURRENCY} concurrent, loopback ${origin}\n`);
     console.log('phase        requests   req/s   p50 ms   p99 ms  errors  5xx  statuses');
@@ -299,6 +317,7 @@ async function main() {
           `${String(r.failed).padStart(7)} ${String(r.serverErrors).padStart(4)}  ${JSON.stringify(r.statuses)}`,
       );
     }
+    console.log(`(heavy read: ${renames} name changes, each rendering a new card and PDF)`);
     const grown = ((heapOf(after) - heapOf(before)) / heapOf(before)) * 100;
     console.log(
       `\nmemory (heap used + external, after a collection): start ${mb(heapOf(before))} MB, ` +
