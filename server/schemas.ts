@@ -34,9 +34,10 @@ export function text(label: string, opts: TextOptions): Schema {
     type: 'string',
     'x-label': label,
     maxLength: opts.max,
-    ...(opts.required ? { minLength: 1 } : {}),
     pattern: opts.pattern ?? (opts.multiline ? NO_CONTROLS_MULTILINE : NO_CONTROLS),
     ...(opts.message ? { 'x-message': opts.message } : {}),
+    // Spaces alone do not fill a required field.
+    ...(opts.required ? { allOf: [{ pattern: '\\S', 'x-message': `${label} wajib diisi` }] } : {}),
   };
 }
 

@@ -1,3 +1,4 @@
+import { REDIRECT_FIELDS } from './routes/doku';
 import { aWizardRecord, testApi, type Api } from './test-helpers';
 
 let api: Api;
@@ -17,20 +18,7 @@ const INTERNALS = /must|should|NOT|property|instancePath|#\/|ajv|Error|FST_|\bat
 const update = (fields: Record<string, unknown>) => ({ dataJson: aWizardRecord(fields) });
 
 /** A payment result record of the right shape (for no real transaction). */
-const redirect = Object.fromEntries(
-  [
-    'TRANSIDMERCHANT',
-    'PURCHASECURRENCY',
-    'CURRENCY',
-    'PAYMENTCHANNEL',
-    'PURCHASEAMOUNT',
-    'STATUSCODE',
-    'PAYMENTCODE',
-    'AMOUNT',
-    'WORDS',
-    'SESSIONID',
-  ].map((field) => [field, '1']),
-);
+const redirect = Object.fromEntries(REDIRECT_FIELDS.map((field) => [field, '1']));
 
 /** Attacks by route: the body sent and what the refusal must name. */
 const ATTACKS: [string, unknown, RegExp][] = [
@@ -42,6 +30,7 @@ const ATTACKS: [string, unknown, RegExp][] = [
   ['/api/member/personalUpdate', update({ gender: 'Perempuan\u0085' }), /^Jenis Kelamin /],
   ['/api/member/personalUpdate', update({ fullname: 'S'.repeat(101) }), /maksimal 100 karakter/],
   ['/api/member/personalUpdate', update({ fullname: '' }), /^Nama Lengkap wajib diisi$/],
+  ['/api/member/personalUpdate', update({ address: ' \n ' }), /^Alamat Lengkap wajib diisi$/],
   ['/api/member/personalUpdate', update({ fullname: 7 }), /^Nama Lengkap wajib berupa teks$/],
   ['/api/member/personalUpdate', update({ religion_id: { id: 1 } }), /^Agama wajib berupa id$/],
   ['/api/member/personalUpdate', update({ interest: [2] }), /^Setiap minat /],

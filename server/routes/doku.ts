@@ -9,7 +9,7 @@ import { dokuWords, formatTimestamp, type Member, type State } from '../state';
 
 export const REQUEST_NEW_BILL = 'request_iuran_ulang';
 
-const REDIRECT_FIELDS = [
+export const REDIRECT_FIELDS = [
   'TRANSIDMERCHANT',
   'PURCHASECURRENCY',
   'CURRENCY',
