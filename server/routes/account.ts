@@ -9,14 +9,15 @@ import { userData } from '../views';
 
 const CALLSIGN = text('Callsign', { max: 20 });
 
-const LOGIN_BODY = record({
-  callsign: CALLSIGN,
-  password: { type: 'string', 'x-label': 'Password', maxLength: 128 },
-});
-const PASSWORD_REQUEST_BODY = record({
-  callsign: CALLSIGN,
-  email: text('Alamat Email', { max: 100 }),
-});
+// Other fields in these two bodies are ignored.
+const LOGIN_BODY = record(
+  { callsign: CALLSIGN, password: { type: 'string', 'x-label': 'Password', maxLength: 128 } },
+  { extraFields: true },
+);
+const PASSWORD_REQUEST_BODY = record(
+  { callsign: CALLSIGN, email: text('Alamat Email', { max: 100 }) },
+  { extraFields: true },
+);
 const PASSWORD_CHANGE_BODY = record({
   dataJson: record(
     {

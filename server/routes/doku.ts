@@ -156,7 +156,7 @@ const PAY_FORM_BODY = record(
     action: { type: 'string', 'x-label': 'Field action', maxLength: 20 },
     channel: { type: 'string', 'x-label': 'Field channel', maxLength: 10 },
   },
-  { optional: ['key', 'action', 'channel'] },
+  { optional: ['key', 'action', 'channel'], extraFields: true },
 );
 
 export function dokuRoutes(app: FastifyInstance, state: State) {

@@ -201,6 +201,16 @@ async function readUpload(request: FastifyRequest) {
 
 const bodyOf = (body: Schema) => ({ schema: { body } });
 
+// Other fields in these bodies are ignored.
+const EMAIL_CHECK_BODY = record(
+  { email: text('Alamat Email', { max: 100, required: true }) },
+  { extraFields: true },
+);
+const PHONE_CHECK_BODY = record(
+  { phoneNumber: text('No Handphone', { max: 20, required: true }) },
+  { extraFields: true },
+);
+
 export function membershipRoutes(app: FastifyInstance, state: State) {
   const guard = { preHandler: requireMember(state) };
   const { reference, address } = state.fixtures;
@@ -262,7 +272,7 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
 
   app.post<{ Body: { email: string } }>(
     '/api/member/checkEmail',
-    { ...guard, ...bodyOf(record({ email: text('Alamat Email', { max: 100, required: true }) })) },
+    { ...guard, ...bodyOf(EMAIL_CHECK_BODY) },
     async (request) => {
       const { email } = request.body;
       if (usedByOther(state, memberOf(request), (m) => m.record.email, email)) {
@@ -274,10 +284,7 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
 
   app.post<{ Body: { phoneNumber: string } }>(
     '/api/member/checkPhoneNumber',
-    {
-      ...guard,
-      ...bodyOf(record({ phoneNumber: text('No Handphone', { max: 20, required: true }) })),
-    },
+    { ...guard, ...bodyOf(PHONE_CHECK_BODY) },
     async (request) => {
       const phone = request.body.phoneNumber;
       if (usedByOther(state, memberOf(request), (m) => m.record.phone_number, phone)) {
