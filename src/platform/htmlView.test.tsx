@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
 import { Element } from 'react-native-render-html';
+
+import { CODE_ATTACKS, LINK_ATTACKS, linkHtml } from '@/test/htmlAttacks';
 
 import { cleanElement, HtmlView, plainText } from './htmlView';
 
@@ -103,6 +105,23 @@ describe('HtmlView', () => {
   });
 });
 
+describe('HtmlView against hostile markup', () => {
+  test.each(CODE_ATTACKS)('%s: the code never shows', async (_what, html) => {
+    render(<HtmlView html={html} />);
+    expect(await screen.findByText(/aman/)).toBeTruthy();
+    expect(screen.queryByText(/curi/)).toBeNull();
+  });
+
+  test.each(LINK_ATTACKS)('%s: followed %p', async (_what, address, followed) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    render(<HtmlView html={linkHtml(address)} />);
+    fireEvent.press(await screen.findByText('tautan'));
+    if (followed) expect(open).toHaveBeenCalledWith(address);
+    else expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
+
 async function waitForPictures(): Promise<number[]> {
   await screen.findByTestId('image-success');
   return pictureWidths();
@@ -111,5 +130,13 @@ async function waitForPictures(): Promise<number[]> {
 describe('plainText', () => {
   test('drops tags and script bodies and collapses blanks', () => {
     expect(plainText('<p>a</p>\n<script>x()</script><b>b</b>')).toBe('a b');
+  });
+
+  test.each([
+    ['an end tag with a blank', 'a <script>x()</script >b', 'a b'],
+    ['a style sheet in capitals', 'a<STYLE>p{}</STYLE>b', 'a b'],
+    ['a script without its end tag', '<p>a</p><script>x(); </p>', 'a'],
+  ])('drops %s with its content', (_what, html, text) => {
+    expect(plainText(html)).toBe(text);
   });
 });

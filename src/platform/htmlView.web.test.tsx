@@ -1,7 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Linking } from 'react-native';
 
 // The renderer itself: the web build's htmlView fetches it as a chunk of its own, a dynamic
 // import that jest cannot run (the browser tests take that road).
+import { CODE_ATTACKS, LINK_ATTACKS, linkHtml } from '@/test/htmlAttacks';
+
 import { HtmlView } from './htmlRenderer';
 
 // In the browser the rendered HTML becomes real DOM: nothing active may reach it.
@@ -30,6 +33,21 @@ describe('HtmlView in the browser', () => {
     );
     expect(attributes.filter((a) => /^on|javascript:/i.test(a))).toEqual([]);
     await waitFor(() => expect((window as { __ran?: unknown }).__ran).toBeUndefined());
+  });
+
+  test.each(CODE_ATTACKS)('%s: the code never shows', async (_what, html) => {
+    const { container } = render(<HtmlView html={html} />);
+    expect(await screen.findByText(/aman/)).toBeTruthy();
+    expect(container.textContent).not.toMatch(/curi/);
+  });
+
+  test.each(LINK_ATTACKS)('%s: followed %p', async (_what, address, followed) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    render(<HtmlView html={linkHtml(address)} />);
+    fireEvent.click(await screen.findByText('tautan'));
+    if (followed) expect(open).toHaveBeenCalledWith(address);
+    else expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   test('keeps the text of unknown tags', async () => {
