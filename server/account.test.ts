@@ -102,8 +102,37 @@ describe('token checks', () => {
     expect(out.json().code).toBe(200);
     const after = await api.get('/api/member/profile', first);
     expect(after.status).toBe(401);
-    expect(after.json().error).toBeUndefined();
+    expect(after.json().error).toBe('token_expired');
     expect((await api.get('/api/member/profile', second)).status).toBe(200);
+  });
+
+  // The app ends its session on exactly this answer; any other would leave it stuck.
+  test.each([
+    ['expired', () => api.post('/__control/expireTokens', { callsign: 'YB0KLM' })],
+    ['revoked by sign-out', (token: string) => api.get('/api/logout', token)],
+    ['issued before a restart', () => api.post('/__control/reset', {})],
+  ])('a token %s gives token_expired on the profile only', async (_case, end) => {
+    const token = await api.login('YB0KLM');
+    await end(token);
+    const profile = await api.get('/api/member/profile', token);
+    expect(profile.status).toBe(401);
+    expect(profile.json()).toEqual({
+      code: 401,
+      error: 'token_expired',
+      message: expect.any(String),
+    });
+    const menu = await api.get('/api/member/menu', token);
+    expect(menu.status).toBe(401);
+    expect(menu.json().error).toBeUndefined();
+  });
+
+  test.each([
+    ['no token', undefined, undefined],
+    ['a token never issued', 'not-a-token', 'token_expired'],
+  ])('the profile with %s', async (_case, token, error) => {
+    const res = await api.get('/api/member/profile', token);
+    expect(res.status).toBe(401);
+    expect(res.json().error).toBe(error);
   });
 });
 

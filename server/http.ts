@@ -85,33 +85,33 @@ function tokenOf(request: FastifyRequest): string | undefined {
 }
 
 /**
- * Pre-handler that admits only a signed-in member. The profile endpoint reports an expired
- * session in its own way, because the app signs the member out on exactly that answer.
+ * Pre-handler that admits only a signed-in member. The profile endpoint reports a session
+ * it no longer knows (expired, revoked, or issued before a restart) as "token_expired",
+ * as the organisation's server does, because the app signs the member out on exactly
+ * that answer.
  */
 export function requireMember(state: State, opts: { expiredAsTokenExpired?: boolean } = {}) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = tokenOf(request);
     const check = state.tokens.check(token);
-    if (check.kind === 'ok') {
-      const member = state.findMember(check.callsign);
-      if (member) {
-        request.member = member;
-        request.token = token;
-        return;
-      }
-      return fail(reply, 401, 'Sesi tidak valid, silahkan login ulang');
-    }
-    if (check.kind === 'expired') {
-      if (opts.expiredAsTokenExpired) {
-        return reply.code(401).send({
-          code: 401,
-          error: 'token_expired',
-          message: 'Token anda telah kadaluarsa, silahkan login ulang',
-        });
-      }
-      return fail(reply, 401, 'Token anda telah kadaluarsa, silahkan login ulang');
+    const member = check.kind === 'ok' ? state.findMember(check.callsign) : undefined;
+    if (member) {
+      request.member = member;
+      request.token = token;
+      return;
     }
     if (check.kind === 'missing') return fail(reply, 401, 'Token tidak ditemukan, silahkan login');
+    if (opts.expiredAsTokenExpired) {
+      return reply.code(401).send({
+        code: 401,
+        error: 'token_expired',
+        message: 'Token anda telah kadaluarsa, silahkan login ulang',
+      });
+    }
+    if (check.kind === 'ok') return fail(reply, 401, 'Sesi tidak valid, silahkan login ulang');
+    if (check.kind === 'expired') {
+      return fail(reply, 401, 'Token anda telah kadaluarsa, silahkan login ulang');
+    }
     return fail(reply, 401, 'Token tidak valid, silahkan login ulang');
   };
 }
