@@ -169,6 +169,20 @@ describe('doLogout', () => {
     expect(shownAlerts()).toHaveLength(0);
   });
 
+  // A 401 means the server keeps no session to end: keeping it here would leave the
+  // member stuck, every call refused.
+  test.each([
+    ['the server was restarted', () => server.current().control.reset()],
+    ['the token expired', () => server.current().control.expireTokens('YB0KLM')],
+    ['a bare 401', () => fault('GET /api/logout', { status: 401, body: '' })],
+  ])('%s: the answer 401 resets the store all the same, with no alert', async (_case, end) => {
+    const store = await signedInStore();
+    await end();
+    await store.dispatch(doLogout()).unwrap();
+    expect(session(store)).toEqual(initialAuthState);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
   test.each([
     ['a server error', { status: 500, body: '' }, 'SERVER_ERROR'],
     [

@@ -1,12 +1,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { goInitialScreen } from '@/navigation/roots';
-import { showAlert } from '@/platform/alert';
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
 import { delay, report, status200 } from '@/services/operations/common';
 import { asRecord, bodyOf, hasCode, type UnknownRecord } from '@/services/read';
 
+import { expireSession, isSessionExpiry } from './expiry';
 import { resetStore } from './reset';
 import type { AuthState, ThunkConfig } from './types';
 
@@ -38,12 +37,7 @@ const authSlice = createSlice({
 export const { setAuthorization, setUserData } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
-export const TOKEN_EXPIRED_TITLE = 'Maaf Token Kadaluarsa';
-export const TOKEN_EXPIRED_MESSAGE =
-  'Silahkan klik OK, Lakukan Login ulang untuk mengakses aplikasi KALUMA!';
-
-// Two profile fetches that both find the token expired show the alert once.
-let expiryAlertOpen = false;
+export { TOKEN_EXPIRED_MESSAGE, TOKEN_EXPIRED_TITLE } from './expiry';
 
 /** Refreshes `userData`; an expired token leads, after its alert, back to sign-in. */
 export const getProfile = createAsyncThunk<UnknownRecord | undefined, void, ThunkConfig>(
@@ -55,27 +49,9 @@ export const getProfile = createAsyncThunk<UnknownRecord | undefined, void, Thun
       dispatch(setUserData(asRecord(body.data)));
       return body;
     }
-    if (response.status === 401 && body.error === 'token_expired') {
-      if (!expiryAlertOpen) {
-        expiryAlertOpen = true;
-        showAlert(
-          TOKEN_EXPIRED_TITLE,
-          TOKEN_EXPIRED_MESSAGE,
-          [
-            {
-              text: 'OK',
-              onPress: () => {
-                setTimeout(() => {
-                  expiryAlertOpen = false;
-                  dispatch(resetStore());
-                  goInitialScreen();
-                }, 500);
-              },
-            },
-          ],
-          { cancelable: false },
-        );
-      }
+    // The caller gets no value and stops; the expiry alert leads back to sign-in.
+    if (isSessionExpiry(response)) {
+      expireSession();
       return undefined;
     }
     return rejectWithValue(report(response));
@@ -102,12 +78,17 @@ export const login = createAsyncThunk<
   return asRecord(response.headers);
 });
 
-/** Ends the session on the server, then, 500 ms later, resets the store. */
+/**
+ * Ends the session on the server, then, 500 ms later, resets the store. A 401 means the
+ * server has no session left to end (expired, or gone with a restart): the member is
+ * signed out here all the same, without an alert.
+ */
 export const doLogout = createAsyncThunk<void, void, ThunkConfig>(
   'auth/doLogout',
   async (_, { getState, dispatch, rejectWithValue }) => {
     const response = await memberEndpoints.doLogout(getState().auth.authorization);
-    if (!(response.ok && hasCode(response.data, 200))) {
+    const accepted = response.ok && hasCode(response.data, 200);
+    if (!accepted && response.status !== 401) {
       return rejectWithValue(report(response));
     }
     await delay(500);

@@ -14,6 +14,7 @@ import {
 
 import { authReducer } from './auth';
 import { busyReducer } from './busy';
+import { bindSessionStore } from './expiry';
 import {
   authPersistConfig,
   defaultStorages,
@@ -61,6 +62,8 @@ export function getAppStore(): AppStore {
 export function setAppStore(store: AppStore): void {
   current = store;
 }
+
+bindSessionStore(getAppStore);
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<AppState>();

@@ -1,11 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useSessionEnding } from '@/models/expiry';
 import { colors, fonts } from '@/theme';
 
 const picture = require('./assets/ic_not_found.png');
 
-/** The empty-result view: a picture and `text`, or "Data tidak ditemukan". */
+/**
+ * The empty-result view: a picture and `text`, or "Data tidak ditemukan". Hidden while an
+ * expired session leads back to sign-in: a list that failed for that reason is not empty.
+ */
 export function DataNotfound({ text }: { text?: string }) {
+  const sessionEnding = useSessionEnding();
+  if (sessionEnding) return null;
   return (
     <View style={styles.container}>
       <Image

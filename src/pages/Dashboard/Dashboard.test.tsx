@@ -371,6 +371,22 @@ describe('other menu', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
+  test.each([
+    ['unknown to the server', { code: 401, message: 'Token tidak valid, silahkan login ulang' }],
+    ['expired', { code: 401, error: 'token_expired', message: 'Token kadaluarsa' }],
+  ])(
+    'a sign-out answered 401 (session %s) still ends at sign-in, without an alert',
+    async (_c, body) => {
+      logoutSpy.mockResolvedValue(answer(body, 401));
+      const { store } = await showDashboard();
+      fireEvent.press(screen.getByRole('button', { name: 'Menu lainnya' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Keluar Aplikasi' }));
+      await waitFor(() => expect(stackNames()).toEqual(['SignOrUp']), { timeout: 2000 });
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: false, authorization: '' });
+      expect(shownAlerts()).toEqual([]);
+    },
+  );
+
   test('a failed sign-out shows the entries again', async () => {
     logoutSpy.mockResolvedValue(answer({ message: 'Gagal keluar' }, 500));
     await showDashboard();

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/services/api';
 import { contentEndpoints } from '@/services/endpoints';
+import { report } from '@/services/operations/common';
 import * as info from '@/services/operations/information';
+import { pressAlertButton, shownAlerts } from '@/test/alerts';
 import { currentRoute, renderScreen } from '@/test/render';
 import { signedIn } from '@/test/store';
 
@@ -109,6 +111,24 @@ describe('MenuPesan', () => {
     ops.getAllMessages.mockRejectedValue(answer({ code: 500 }));
     await openInbox();
     expect(screen.getByText('Anda tidak memiliki pesan masuk saat ini')).toBeTruthy();
+  });
+
+  test('an expired session: the expiry alert alone over no empty-inbox text, then sign-in', async () => {
+    const expired = {
+      ok: false,
+      status: 401,
+      problem: 'CLIENT_ERROR',
+      data: { code: 401, error: 'token_expired', message: 'Token anda telah kadaluarsa' },
+    } as ApiResponse;
+    // The failure is reported the way every operation reports one.
+    ops.getAllMessages.mockImplementation(() => Promise.reject(report(expired)));
+    await openInbox();
+    await afterDelay();
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Maaf Token Kadaluarsa']);
+    expect(screen.queryByText('Anda tidak memiliki pesan masuk saat ini')).toBeNull();
+    pressAlertButton('Maaf Token Kadaluarsa', 'OK');
+    await afterDelay();
+    expect(currentRoute()?.name).toBe('SignOrUp');
   });
 
   test('a tap opens the message with a titled push carrying the whole record', async () => {

@@ -1,10 +1,16 @@
+import { expireSession, isSessionExpiry } from '@/models/expiry';
 import type { ApiResponse } from '@/services/api';
 import { errorGenerator } from '@/services/errorGenerator';
 import { bodyOf, hasCode, messageOf } from '@/services/read';
 
-/** Shows the one alert for a failed call (with the server's message when there is one). */
+/**
+ * Shows the one alert for a failed call (with the server's message when there is one).
+ * A call the server refused because the session has expired takes the expiry road
+ * instead, whichever call it was.
+ */
 export function report(response: ApiResponse): ApiResponse {
-  errorGenerator(response, messageOf(response.data));
+  if (isSessionExpiry(response)) expireSession();
+  else errorGenerator(response, messageOf(response.data));
   return response;
 }
 
