@@ -14,6 +14,7 @@ import { ToastHost } from '@/platform/toast';
 // at start, since the web build fetches screens' code only on demand.
 import '@/pages/Keanggotaan/Tanda/keptCard';
 import '@/pages/Callbook/callbookHistory';
+import '@/pages/SignOrUp/fingerprint';
 
 /** The app: store, navigator, and the hosts of alerts and notices. */
 export default function App() {

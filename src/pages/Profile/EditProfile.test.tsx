@@ -2,8 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { keepPassword } from '@/platform/biometrics';
 import { getChangePassword } from '@/services/operations/account';
 import { lastAlert, pressAlertButton, shownAlerts } from '@/test/alerts';
+import { biometricDevice, entriesHolding, resetBiometrics } from '@/test/biometrics';
 import { pressHardwareBack } from '@/test/back';
 import { renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
@@ -158,6 +160,21 @@ test('code 202: "Gagal" with "Cancel" (stays, fields kept) and "OK" (pops)', asy
   expect(screen.getByLabelText('Password Lama').props.value).toBe('salah');
   await act(async () => pressAlertButton('Gagal', 'OK'));
   expect(stackNames()).toEqual(['Profile']);
+});
+
+test.each([
+  ['accepted (code 200): the password kept for the fingerprint is forgotten', 200, 0],
+  ['refused (code 202): it stays', 202, 1],
+])('a change %s', async (_case, code, kept) => {
+  resetBiometrics();
+  biometricDevice();
+  await keepPassword('YB0KLM', 'Lama123');
+  change.mockResolvedValue({ code, message: 'x' });
+  await open();
+  fill('Lama123', 'Baru123', 'Baru123');
+  await tap('Save');
+  await act(async () => pressAlertButton('Perhatian', 'OK'));
+  expect(entriesHolding('Lama123')).toHaveLength(kept);
 });
 
 test('a failed change only clears the overlay: no alert of its own, fields kept', async () => {

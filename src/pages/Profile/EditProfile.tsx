@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { LoadingOverlay } from '@/components';
+import { forgetFingerprintPassword } from '@/pages/SignOrUp/fingerprint';
 import { useAppSelector } from '@/models';
 import { pop, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -52,6 +53,8 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
         setLoading(false);
         const leave = { text: 'OK', onPress: () => pop(navigation) };
         if (hasCode(body, 200)) {
+          // The password kept for the fingerprint is the old one now.
+          void forgetFingerprintPassword();
           showAlert('Sukses', messageOf(body), [leave], { cancelable: false });
         } else if (hasCode(body, 202)) {
           showAlert('Gagal', messageOf(body), [{ text: 'Cancel', style: 'cancel' }, leave], {

@@ -5,7 +5,10 @@ import { useAppSelector } from '@/models';
 import { pushBare, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { getValidateUser } from '@/services/operations/account';
+import { asText } from '@/services/read';
 
+import { useFingerprint } from './fingerprint';
+import { FingerprintButton } from './FingerprintButton';
 import { PasswordField, SignInButton, SignInLayout } from './SignInLayout';
 
 /**
@@ -19,6 +22,7 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
   const [secure, setSecure] = useState(true);
   const [loading, setLoading] = useState(false);
   const checking = useRef(false);
+  const fingerprint = useFingerprint(asText(userData.callsign));
 
   const onPassword = () => setSecure((value) => !value);
 
@@ -28,13 +32,18 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
       showAlert('Perhatian', 'Password tidak boleh kosong');
       return;
     }
+    check(password, false);
+  };
+
+  // The typed password, or the one kept behind the fingerprint: the same sign-in request.
+  const check = (secret: string, kept: boolean) => {
     checking.current = true;
     setLoading(true);
     // Without a stored callsign there is nothing to sign in with: the request goes out
     // without a body and the server's refusal is shown.
     const record =
       userData.callsign !== undefined && userData.callsign !== null
-        ? { callsign: userData.callsign, password }
+        ? { callsign: userData.callsign, password: secret }
         : undefined;
     const isIarKhusus = userData.isIarKhusus === true;
     getValidateUser(record)
@@ -43,13 +52,27 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
         setLoading(false);
         if (isIarKhusus) pushBare(navigation, 'DataIarKhusus');
         else pushBare(navigation, 'Keanggotaan');
+        if (!kept) fingerprint.offer(secret);
       })
-      .catch(() => {
+      .catch((failure: unknown) => {
+        if (kept) void fingerprint.failed(failure);
         if (alive()) setLoading(false);
       })
       .finally(() => {
         checking.current = false;
       });
+  };
+
+  const onFingerprint = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    let kept: string | undefined;
+    try {
+      kept = await fingerprint.unlock();
+    } finally {
+      checking.current = false;
+    }
+    if (kept !== undefined && alive()) check(kept, true);
   };
 
   return (
@@ -65,6 +88,7 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
         onSubmitEditing={onSubmit}
       />
       <SignInButton onPress={onSubmit} />
+      {fingerprint.offered ? <FingerprintButton onPress={onFingerprint} /> : null}
     </SignInLayout>
   );
 }

@@ -14,5 +14,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => {
       values.delete(key);
     }),
+    // No strong biometrics unless a test says otherwise.
+    canUseBiometricAuthentication: jest.fn(() => false),
   };
 });

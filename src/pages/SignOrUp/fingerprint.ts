@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { onStoreReset } from '@/models/reset';
+import { useScreenAlive } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import {
+  canUseBiometrics,
+  forgetPassword,
+  hasKeptPassword,
+  keepPassword,
+  unlockPassword,
+} from '@/platform/biometrics';
+import { asRecord } from '@/services/read';
+
+export const OFFER_TITLE = 'Sidik Jari';
+export const OFFER_MESSAGE =
+  'Gunakan sidik jari untuk membuka halaman keanggotaan lain kali? Password Anda disimpan terlindungi di perangkat ini.';
+export const OFFER_ACCEPT = 'Gunakan sidik jari';
+export const OFFER_REFUSE = 'Tidak';
+export const KEEP_FAILED = 'Sidik jari tidak dapat diaktifkan. Silakan tetap memakai password.';
+export const LOCKED = 'Sidik jari tidak dapat digunakan saat ini. Silakan masukkan password.';
+export const ENROLMENT_CHANGED =
+  'Sidik jari di perangkat ini telah berubah. Silakan masukkan password; sidik jari dapat diaktifkan kembali sesudahnya.';
+
+// A refusal holds until the session ends: the gate asks once, and does not ask again after
+// every later password.
+let offerRefused = false;
+
+// The kept password opens this member's membership pages: it goes with every sign-out and
+// token expiry, and the next sign-in may be asked again.
+onStoreReset(async () => {
+  offerRefused = false;
+  await forgetPassword();
+});
+
+/** Forgets the kept password; for a password changed in the app. Never rejects. */
+export function forgetFingerprintPassword(): Promise<void> {
+  return forgetPassword();
+}
+
+/**
+ * True when a failed sign-in with the kept password was the server refusing it (changed
+ * elsewhere), rather than the network, a busy server or too many tries.
+ */
+export function refusesPassword(failure: unknown): boolean {
+  const { problem, status } = asRecord(failure);
+  return problem === 'CLIENT_ERROR' && status !== 408 && status !== 429;
+}
+
+/** After a typed password passed the gate: offers to keep it, unless kept or refused. */
+async function offerToKeep(callsign: string, password: string): Promise<void> {
+  if (offerRefused || callsign === '' || password === '') return;
+  if (!(await canUseBiometrics()) || (await hasKeptPassword(callsign))) return;
+  const accept = async () => {
+    const outcome = await keepPassword(callsign, password);
+    if (outcome === 'cancelled') offerRefused = true;
+    else if (outcome === 'failed') showAlert('Perhatian', KEEP_FAILED);
+  };
+  showAlert(
+    OFFER_TITLE,
+    OFFER_MESSAGE,
+    [
+      {
+        text: OFFER_REFUSE,
+        style: 'cancel',
+        onPress: () => {
+          offerRefused = true;
+        },
+      },
+      { text: OFFER_ACCEPT, onPress: () => void accept() },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * The fingerprint at the password gate of `callsign`: whether it is offered, the kept
+ * password read behind the system's fingerprint dialog, the offer after a typed password
+ * passed, and the forgetting of a kept password that the server refused.
+ */
+export function useFingerprint(callsign: string) {
+  const alive = useScreenAlive();
+  // The callsign whose kept password the button offers.
+  const [offeredFor, setOfferedFor] = useState<string | null>(null);
+  const offered = offeredFor !== null && offeredFor === callsign;
+  const withdraw = useCallback(() => {
+    if (alive()) setOfferedFor(null);
+  }, [alive]);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const ready = callsign !== '' && (await canUseBiometrics());
+      if (ready && (await hasKeptPassword(callsign)) && current) setOfferedFor(callsign);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [callsign]);
+
+  /** The kept password, or `undefined` when the member has to type it (any notice shown). */
+  const unlock = useCallback(async (): Promise<string | undefined> => {
+    const outcome = await unlockPassword(callsign);
+    switch (outcome.kind) {
+      case 'password':
+        return outcome.password;
+      case 'cancelled':
+        return undefined;
+      case 'locked':
+        showAlert('Perhatian', LOCKED);
+        return undefined;
+      case 'forgotten':
+        withdraw();
+        showAlert('Perhatian', ENROLMENT_CHANGED);
+        return undefined;
+    }
+  }, [callsign, withdraw]);
+
+  const offer = useCallback((password: string) => void offerToKeep(callsign, password), [callsign]);
+
+  /** After the kept password failed to sign in: a refused one is forgotten. */
+  const failed = useCallback(
+    async (failure: unknown) => {
+      if (!refusesPassword(failure)) return;
+      await forgetPassword();
+      withdraw();
+    },
+    [withdraw],
+  );
+
+  return { offered, unlock, offer, failed };
+}
