@@ -13,6 +13,7 @@ import { ToastHost } from '@/platform/toast';
 // Device data kept outside the store registers its sign-out cleanup when loaded; load it
 // at start, since the web build fetches screens' code only on demand.
 import '@/pages/Keanggotaan/Tanda/keptCard';
+import '@/pages/Keanggotaan/Tanda/shareCard';
 import '@/pages/Callbook/callbookHistory';
 import '@/pages/SignOrUp/fingerprint';
 

@@ -1,88 +1,12 @@
 /** @jest-environment node */
 import { File } from 'expo-file-system';
 
+import { mockDisk } from '@/test/fileSystem';
+
 import { clearKeptCard, keepCardImage, readKeptCard } from './cardCache';
 
-// expo-file-system over an in-memory mockDisk. Downloads answer with what `mockDisk.answer`
-// yields for the address, or reject when it rejects.
-const mockDisk = {
-  files: new Map<string, Uint8Array>(),
-  dirs: new Set<string>(),
-  answer: jest.fn<Promise<Uint8Array>, [string]>(),
-};
-jest.mock('expo-file-system', () => {
-  const pathOf = (parts: unknown[]) =>
-    parts
-      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .join('/');
-  const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
-
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = pathOf(parts);
-    }
-    get exists() {
-      return mockDisk.dirs.has(this.uri);
-    }
-    create() {
-      mockDisk.dirs.add(this.uri);
-    }
-    delete() {
-      if (!this.exists) throw new Error('does not exist');
-      mockDisk.dirs.delete(this.uri);
-      for (const uri of [...mockDisk.files.keys()]) {
-        if (uri.startsWith(`${this.uri}/`)) mockDisk.files.delete(uri);
-      }
-    }
-  }
-
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = pathOf(parts);
-    }
-    get exists() {
-      return mockDisk.files.has(this.uri);
-    }
-    get size() {
-      return mockDisk.files.get(this.uri)?.length ?? 0;
-    }
-    private bytes() {
-      const bytes = mockDisk.files.get(this.uri);
-      if (!bytes) throw new Error(`no file ${this.uri}`);
-      return bytes;
-    }
-    write(content: string) {
-      if (!mockDisk.dirs.has(parentOf(this.uri))) throw new Error('no folder');
-      mockDisk.files.set(this.uri, new TextEncoder().encode(content));
-    }
-    async text() {
-      return new TextDecoder().decode(this.bytes());
-    }
-    open() {
-      const bytes = this.bytes();
-      return { readBytes: (length: number) => bytes.slice(0, length), close: () => {} };
-    }
-    delete() {
-      if (!mockDisk.files.delete(this.uri)) throw new Error('does not exist');
-    }
-    moveSync(to: File, options?: { overwrite?: boolean }) {
-      if (to.exists && !options?.overwrite) throw new Error('destination exists');
-      mockDisk.files.set(to.uri, this.bytes());
-      mockDisk.files.delete(this.uri);
-      this.uri = to.uri;
-    }
-    static downloadFileAsync = jest.fn(async (url: string, to: File) => {
-      const body = await mockDisk.answer(url);
-      if (!mockDisk.dirs.has(parentOf(to.uri))) throw new Error('ENOENT');
-      mockDisk.files.set(to.uri, body);
-      return new File(to.uri);
-    });
-  }
-
-  return { Directory, File, Paths: { document: { uri: 'file:///data/user/0/app/files' } } };
-});
+// expo-file-system over the in-memory disk of src/test/fileSystem.
+jest.mock('expo-file-system', () => jest.requireActual('@/test/fileSystem').fileSystemModule());
 
 const FOLDER = 'file:///data/user/0/app/files/kept-card';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { IMAGE_HEAD_BYTES, imageTypeOf, type KeptCard } from './cardCache.types';
+import type { KeptCard } from './cardCache.types';
+import { imageTypeOfFile } from './imageFile';
 
 export type { KeptCard } from './cardCache.types';
 
@@ -28,15 +29,6 @@ function removeQuietly(file: File): void {
   }
 }
 
-function headOf(file: File): Uint8Array {
-  const handle = file.open();
-  try {
-    return handle.readBytes(IMAGE_HEAD_BYTES);
-  } finally {
-    handle.close();
-  }
-}
-
 /**
  * Downloads the card picture afresh into the app's document folder, first into a part file
  * and then over the one kept picture, so a broken download never spoils the previous card.
@@ -53,7 +45,7 @@ export async function keepCardImage(url: string): Promise<boolean> {
       idempotent: true,
       headers: { 'Cache-Control': 'no-cache' },
     });
-    if (started !== generation || downloaded.size === 0 || !imageTypeOf(headOf(downloaded))) {
+    if (started !== generation || downloaded.size === 0 || !imageTypeOfFile(downloaded)) {
       removeQuietly(part);
       return false;
     }

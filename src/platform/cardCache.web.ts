@@ -1,3 +1,4 @@
+import { readBlob } from './blobs';
 import { IMAGE_HEAD_BYTES, imageTypeOf, type KeptCard } from './cardCache.types';
 
 export type { KeptCard } from './cardCache.types';
@@ -22,19 +23,6 @@ function storage(): Storage | undefined {
   }
 }
 
-// FileReader rather than Blob.arrayBuffer: older browsers and web views lack the latter.
-function read(blob: Blob, as: 'dataUrl'): Promise<string>;
-function read(blob: Blob, as: 'bytes'): Promise<ArrayBuffer>;
-function read(blob: Blob, as: 'dataUrl' | 'bytes'): Promise<string | ArrayBuffer> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string | ArrayBuffer);
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
-    if (as === 'dataUrl') reader.readAsDataURL(blob);
-    else reader.readAsArrayBuffer(blob);
-  });
-}
-
 /**
  * Fetches the card picture past the browser cache and keeps it as a data URL in local
  * storage. A picture too large for the storage is skipped and the previous card stays.
@@ -49,11 +37,11 @@ export async function keepCardImage(url: string): Promise<boolean> {
     const blob = await response.blob();
     // A data URL is a third larger than the picture; skip before reading a huge answer.
     if (blob.size === 0 || (blob.size * 4) / 3 > MAX_KEPT_CARD_CHARS) return false;
-    const head = new Uint8Array(await read(blob.slice(0, IMAGE_HEAD_BYTES), 'bytes'));
+    const head = new Uint8Array(await readBlob(blob.slice(0, IMAGE_HEAD_BYTES), 'bytes'));
     const type = imageTypeOf(head);
     if (!type) return false;
     // The type comes from the bytes: a server may label a picture as any kind of file.
-    const dataUrl = await read(new Blob([blob], { type }), 'dataUrl');
+    const dataUrl = await readBlob(new Blob([blob], { type }), 'dataUrl');
     if (started !== generation || dataUrl.length > MAX_KEPT_CARD_CHARS) return false;
     const kept: KeptCard = { uri: dataUrl, savedAt: Date.now() };
     store.setItem(KEY, JSON.stringify(kept));

@@ -1,3 +1,4 @@
+import { saveBlob } from './blobs';
 import type { DownloadRequest, DownloadResult } from './download.types';
 import { safeFileName } from './fileName';
 
@@ -16,20 +17,6 @@ export async function downloadToPictures({
   const name = safeFileName(fileName);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-  const blob = await response.blob();
-  const objectUrl = URL.createObjectURL(blob);
-  try {
-    const link = document.createElement('a');
-    link.href = objectUrl;
-    link.download = name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-  } finally {
-    // The click has started the download by now; the browser keeps its own copy.
-    setTimeout(() => URL.revokeObjectURL(objectUrl), 1000);
-  }
+  saveBlob(await response.blob(), name);
   return { path: name };
 }

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
+import * as Sharing from 'expo-sharing';
 import { ScrollView } from 'react-native';
 
 import { resetStore } from '@/models/reset';
@@ -13,13 +14,19 @@ import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
 import { lastAlert, shownAlerts } from '@/test/alerts';
 import { pressHardwareBack } from '@/test/back';
+import { APP_PATHS, mockDisk } from '@/test/fileSystem';
 import { renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
 
 import { cardImageUri } from './cardImage';
+import { NO_CARD_LINK, SHARE_FAILED } from './shareCard';
 import TandaAnggota from './TandaAnggota';
 
 jest.mock('@/services/operations/membership');
+// Sharing runs through the platform module down to expo-file-system (an in-memory disk)
+// and expo-sharing's sheet (a recorded call).
+jest.mock('expo-file-system', () => jest.requireActual('@/test/fileSystem').fileSystemModule());
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
 jest.mock('@/platform/permissions');
 // The kept card as the platform keeps it: one card in memory.
 const mockCache: { kept: KeptCard | null } = { kept: null };
@@ -332,5 +339,87 @@ describe('way back', () => {
     renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn(), params });
     await act(async () => {});
     expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(arrows);
+  });
+});
+
+describe('Bagikan', () => {
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+  const SHARED = `${APP_PATHS.cache.uri}/shared`;
+  const sheet = jest.mocked(Sharing.shareAsync);
+  const bagikan = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
+    });
+  };
+
+  beforeEach(() => {
+    mockDisk.files.clear();
+    mockDisk.dirs.clear();
+    mockDisk.answer.mockReset().mockResolvedValue(PNG);
+    sheet.mockReset();
+  });
+
+  test.each([
+    ['the PDF name, trimmed', '  YB0KLM Budi  ', 'YB0KLM Budi.png'],
+    ['a stand-in name without a filename', undefined, 'Tanda Anggota.png'],
+  ])('shares the card fetched afresh, named as %s', async (_case, filename, shared) => {
+    await open({ card: CARD, filename });
+    await bagikan();
+    expect(mockDisk.answer).toHaveBeenCalledWith(
+      expect.stringMatching(/^http:\/\/10\.0\.2\.2:8080\/media\/card\/YB0KLM\.png\?rand=0\.\d+/),
+    );
+    expect(sheet).toHaveBeenCalledWith(
+      `${SHARED}/${shared}`,
+      expect.objectContaining({ mimeType: 'image/png' }),
+    );
+    expect(shownAlerts()).toEqual([]);
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  test('a second tap while the card is on its way shares it once', async () => {
+    let arrive!: (bytes: Uint8Array) => void;
+    mockDisk.answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await open();
+    await bagikan();
+    expect(screen.getByRole('button', { name: 'Bagikan' })).toBeDisabled();
+    await bagikan();
+    await act(async () => arrive(PNG));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Bagikan' })).toBeEnabled();
+  });
+
+  test.each([
+    ['the card cannot be fetched', () => mockDisk.answer.mockRejectedValue(new Error('HTTP 500'))],
+    ['the sheet fails', () => sheet.mockRejectedValue(new Error('no activity'))],
+  ])('%s: one "Gagal" alert, and the screen is usable again', async (_case, arrange) => {
+    arrange();
+    await open();
+    await bagikan();
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({ title: 'Gagal', message: SHARE_FAILED }),
+    ]);
+    expect(screen.getByRole('button', { name: 'Bagikan' })).toBeEnabled();
+  });
+
+  test('without a card link: "Perhatian", nothing fetched', async () => {
+    linkCard.mockImplementation(failingCall);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    await bagikan();
+    expect(lastAlert()).toMatchObject({ title: 'Perhatian', message: NO_CARD_LINK });
+    expect(mockDisk.answer).not.toHaveBeenCalled();
+  });
+
+  test('signing out deletes the copy left for the receiving app', async () => {
+    linkCard.mockResolvedValue({ card: CARD, filename: 'x' });
+    linkPdf.mockResolvedValue(PDF);
+    const { store } = renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    await bagikan();
+    expect(mockDisk.files.size).toBe(1);
+    await act(async () => {
+      store.dispatch(resetStore());
+    });
+    expect(mockDisk.files.size).toBe(0);
   });
 });

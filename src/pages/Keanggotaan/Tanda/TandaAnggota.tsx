@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +11,11 @@ import { downloadToPictures, safeFileName } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
 import { asText } from '@/services/read';
-import { colors, fonts, spacing, type } from '@/theme';
+import { colors, fonts, spacing, TOUCH_MIN, type } from '@/theme';
 
 import { cardImageUri } from './cardImage';
 import { keepCard, readKeptCard, savedOn, type KeptCard } from './keptCard';
+import { shareCard } from './shareCard';
 
 const sampleCard = require('./assets/ic_sample.png');
 
@@ -22,7 +24,7 @@ const sampleCard = require('./assets/ic_sample.png');
  * under Pictures/rEre. The card last shown is kept on the phone and stands in, marked
  * "Kartu tersimpan" with its date, when the card cannot be loaded; with neither a card
  * link nor a kept card the sample card shows. The display is at full brightness while the
- * screen is open, so the card's QR code reads well.
+ * screen is open, so the card's QR code reads well. "Bagikan" shares the card picture.
  */
 export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAnggota'>) {
   const token = useAppSelector((s) => s.auth.authorization) ?? '';
@@ -104,6 +106,17 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
     }
   };
 
+  const [sharing, setSharing] = useState(false);
+  const shareBusy = useRef(false);
+  const onShare = async () => {
+    if (shareBusy.current) return;
+    shareBusy.current = true;
+    setSharing(true);
+    await shareCard(cardLink, filename);
+    shareBusy.current = false;
+    if (alive()) setSharing(false);
+  };
+
   const handleSubmit = async () => {
     try {
       const permission = await requestStoragePermission();
@@ -149,14 +162,27 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
           testID="card-image"
         />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="DOWNLOAD TA"
-        onPress={handleSubmit}
-        style={styles.footer}
-      >
-        <ActionButton btnText="DOWNLOAD TA" />
-      </Pressable>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Bagikan"
+          aria-disabled={sharing}
+          disabled={sharing}
+          onPress={onShare}
+          style={({ pressed }) => [styles.share, (pressed || sharing) && styles.pressed]}
+        >
+          <Ionicons name="share-social-outline" size={20} color={colors.dark} />
+          <Text style={styles.shareText}>Bagikan</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="DOWNLOAD TA"
+          onPress={handleSubmit}
+          style={styles.download}
+        >
+          <ActionButton btnText="DOWNLOAD TA" />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -165,7 +191,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
   card: { width: '100%', height: 417 },
-  footer: { padding: spacing.md, backgroundColor: colors.white },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.md,
+    backgroundColor: colors.white,
+  },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    minHeight: TOUCH_MIN + 4,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1.5,
+    borderColor: colors.dark,
+    borderRadius: 4,
+  },
+  shareText: { fontFamily: fonts.bold, fontSize: type.body, color: colors.dark },
+  pressed: { opacity: 0.6 },
+  download: { flex: 1 },
   keptNote: {
     flexDirection: 'row',
     flexWrap: 'wrap',

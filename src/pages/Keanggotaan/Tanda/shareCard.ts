@@ -1,0 +1,36 @@
+import { onStoreReset } from '@/models/reset';
+import { showAlert } from '@/platform/alert';
+import { safeFileName } from '@/platform/download';
+import { clearSharedImages, shareImage } from '@/platform/share';
+
+import { cardImageUri } from './cardImage';
+
+export const NO_CARD_LINK = 'Link Kartu tidak tersedia';
+export const SHARE_FAILED = 'Kartu tidak dapat dibagikan. Silakan coba lagi.';
+// The card's name when the server gives none.
+const FALLBACK_NAME = 'Tanda Anggota';
+
+// The copy of the card left for the receiving app shows the member's data: it goes with
+// every sign-out and token expiry.
+onStoreReset(() => clearSharedImages());
+
+/** The shared card's file name: the PDF's name, with ".png". */
+export function cardImageFileName(filename: string | undefined): string {
+  return `${safeFileName((filename ?? '').trim() || FALLBACK_NAME)}.png`;
+}
+
+/**
+ * Shares the card behind `cardLink`, fetched afresh, as a picture named as the PDF is. A
+ * closed share sheet says nothing; a failure shows one alert. Never rejects.
+ */
+export async function shareCard(cardLink: string | undefined, filename: string | undefined) {
+  if (!cardLink) {
+    showAlert('Perhatian', NO_CARD_LINK);
+    return;
+  }
+  try {
+    await shareImage({ url: cardImageUri(cardLink), fileName: cardImageFileName(filename) });
+  } catch {
+    showAlert('Gagal', SHARE_FAILED);
+  }
+}
