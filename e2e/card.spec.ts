@@ -50,6 +50,51 @@ test('the card shows and "DOWNLOAD TA" saves the card PDF under the trimmed file
   await expect(page.getByRole('alertdialog', { name: 'PDF Sukses didownload' })).toBeVisible();
 });
 
+test('"Bagikan" hands the card picture to the browser\'s share sheet as a PNG file named as the PDF', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // A browser that shares files; the sheet records what it was given.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; head: number[] }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: { files?: File[] }) => Array.isArray(data?.files),
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { files: File[] }) => {
+        for (const file of data.files) {
+          const head = Array.from(new Uint8Array(await file.slice(0, 8).arrayBuffer()));
+          shared.push({ name: file.name, type: file.type, head });
+        }
+      },
+    });
+  });
+  await openHub(page, 'YB0KLM', '3171002001');
+  // A browser keeps no password behind a fingerprint: the gate neither asked nor offers it.
+  await expect(page.getByRole('alertdialog', { name: 'Sidik Jari' })).toHaveCount(0);
+  const cardLink = page.waitForResponse(/\/api\/member\/card\/link/);
+  await page.getByRole('button', { name: 'Tanda Anggota' }).click();
+  const { filename } = (await (await cardLink).json()) as { filename: string };
+  await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  await page.getByRole('button', { name: 'Bagikan', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([
+      {
+        name: `${filename.trim()}.png`,
+        type: 'image/png',
+        head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      },
+    ]);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
 test('the honorary-licence holder files a renewal and the hub shows it in progress', async ({
   page,
 }) => {
