@@ -2,16 +2,15 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, TOUCH_MIN } from '@/theme';
+import { dayjs, formatDayFirst, parseDayFirst } from '@/utils/dates';
 
-import { formatDayFirst, parseDayFirst } from './dateText';
 import type { DateFieldProps } from './datePicker.types';
 
 export type { DateFieldProps } from './datePicker.types';
 
 // The dialog starts on the shown day; an empty or unreadable value starts on today.
 function startDate(value: string): Date {
-  const parts = parseDayFirst(value);
-  return parts ? new Date(parts.year, parts.month - 1, parts.day) : new Date();
+  return parseDayFirst(value)?.toDate() ?? new Date();
 }
 
 /** A date field that opens the platform's calendar dialog when tapped. */
@@ -31,13 +30,7 @@ export function DateField({
       negativeButton: { label: cancelText },
       onChange: (event, date) => {
         if (event.type !== 'set' || !date) return;
-        onChange(
-          formatDayFirst({
-            year: date.getFullYear(),
-            month: date.getMonth() + 1,
-            day: date.getDate(),
-          }),
-        );
+        onChange(formatDayFirst(dayjs(date)));
       },
     });
   };

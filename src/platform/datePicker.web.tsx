@@ -2,15 +2,15 @@ import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, TOUCH_MIN } from '@/theme';
+import { formatDayFirst, formatYearFirst, parseDayFirst, parseYearFirst } from '@/utils/dates';
 
-import { formatDayFirst, formatYearFirst, parseDayFirst, parseYearFirst } from './dateText';
 import type { DateFieldProps } from './datePicker.types';
 
 export type { DateFieldProps } from './datePicker.types';
 
 const toInput = (value: string) => {
-  const parts = parseDayFirst(value);
-  return parts ? formatYearFirst(parts) : '';
+  const day = parseDayFirst(value);
+  return day ? formatYearFirst(day) : '';
 };
 
 /**
@@ -30,8 +30,8 @@ export function DateField({ value, onChange, accessibilityLabel, placeholder }: 
   const handle = (event: { target: { value: string } }) => {
     const next = event.target.value;
     setText(next);
-    const parts = parseYearFirst(next);
-    if (parts && parts.year >= 1000) onChange(formatDayFirst(parts));
+    const day = parseYearFirst(next);
+    if (day && day.year() >= 1000) onChange(formatDayFirst(day));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { asText } from '@/services/read';
+import { parseYearFirstLoose } from '@/utils/dates';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -7,24 +8,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * or undefined when the text is no real calendar date (31-02-2030 included).
  */
 export function startOfExpiryDay(expired: string): number | undefined {
-  // The first three pieces in reverse order: "DD-MM-YYYY" becomes year, month, day.
-  const [year, month, day] = expired.split('-').slice(0, 3).reverse();
-  if (
-    !/^\d{4}$/.test(year ?? '') ||
-    !/^\d{1,2}$/.test(month ?? '') ||
-    !/^\d{1,2}$/.test(day ?? '')
-  ) {
-    return undefined;
-  }
-  const y = Number(year);
-  const m = Number(month) - 1;
-  const d = Number(day);
-  const start = new Date(y, m, d, 0, 0, 0, 0);
-  // Date rolls 31-02 over into March; such a text is not a date.
-  if (start.getFullYear() !== y || start.getMonth() !== m || start.getDate() !== d) {
-    return undefined;
-  }
-  return start.getTime();
+  // The first three pieces in reverse order: "DD-MM-YYYY" becomes "YYYY-MM-DD".
+  const yearFirst = expired.split('-').slice(0, 3).reverse().join('-');
+  return parseYearFirstLoose(yearFirst)?.startOf('day').valueOf();
 }
 
 /**

@@ -34,6 +34,7 @@ describe('formatDayFirst', () => {
     ['not a date', 'kemarin', '-'],
     ['already day first', '20-05-2020', '-'],
     ['impossible month', '2020-13-01', '-'],
+    ['a day past the month', '2021-02-29', '-'],
     ['a number', 20200520, '-'],
   ])('%s', (_case, value, expected) => {
     expect(formatDayFirst(value)).toBe(expected);

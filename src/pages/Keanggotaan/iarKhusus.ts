@@ -1,4 +1,5 @@
 import { asRecord, asText, isSukses, textOr, type UnknownRecord } from '@/services/read';
+import { formatDayFirst as dayFirst, parseYearFirstLoose } from '@/utils/dates';
 
 /** What a special-licence answer gives the screens once it is accepted. */
 export interface IarKhususData {
@@ -11,20 +12,16 @@ export interface IarKhususData {
 /** Shown for any missing value. */
 export const MISSING = '-';
 
-const ISO_DAY = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[\sT])/;
+// The day at the head of the text; a time of day after a blank or a "T" is ignored.
+const ISO_DAY = /^\s*(\d{4}-\d{1,2}-\d{1,2})(?:$|[\sT])/;
 
 /**
  * A year-first date text ("2020-05-20", possibly followed by a time) as "DD-MM-YYYY";
  * anything else, including an impossible day or month, shows as missing.
  */
 export function formatDayFirst(value: unknown): string {
-  const match = ISO_DAY.exec(asText(value));
-  if (!match) return MISSING;
-  const [, year, month, day] = match;
-  const m = Number(month);
-  const d = Number(day);
-  if (m < 1 || m > 12 || d < 1 || d > 31) return MISSING;
-  return `${day.padStart(2, '0')}-${month.padStart(2, '0')}-${year}`;
+  const day = parseYearFirstLoose(ISO_DAY.exec(asText(value))?.[1]);
+  return day ? dayFirst(day) : MISSING;
 }
 
 /** The licence's application record inside `khusus`. */

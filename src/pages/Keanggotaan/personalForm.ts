@@ -1,5 +1,5 @@
 import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@/services/read';
-import { formatYearFirst, parseDayFirst } from '@/platform/dateText';
+import { formatYearFirst, parseDayFirst } from '@/utils/dates';
 
 import { isEmailForm } from './emailForm';
 
