@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Generates the Android project from the app config in a scratch copy and checks what
 // a release depends on: it runs clean, carries the package, the version of the build
-// and only the permissions the app uses, and allows plain HTTP to the dev server alone.
+// and only the permissions the app uses, allows plain HTTP to the dev server alone, keeps
+// the app's data out of backups, stays light in the phone's dark mode, and signs a release
+// only with the upload key named by settings, never with the debug key.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,9 +45,11 @@ try {
 
   const manifestPath = join(scratch, 'android/app/src/main/AndroidManifest.xml');
   const gradlePath = join(scratch, 'android/app/build.gradle');
+  const stringsPath = join(scratch, 'android/app/src/main/res/values/strings.xml');
   if (existsSync(manifestPath) && existsSync(gradlePath)) {
     const manifest = readFileSync(manifestPath, 'utf8');
     const gradle = readFileSync(gradlePath, 'utf8');
+    const strings = existsSync(stringsPath) ? readFileSync(stringsPath, 'utf8') : '';
     const VERSION = /VERSION: '([^']+)'/.exec(
       readFileSync(join(root, 'src/config/index.ts'), 'utf8'),
     )[1];
@@ -70,6 +74,27 @@ try {
       failures.push('cleartext allowed for every host');
     if (!manifest.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
       failures.push('network security config not applied');
+    }
+    if (!manifest.includes('android:allowBackup="false"')) failures.push('backup is allowed');
+    if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
+      failures.push('the interface style is not fixed to light');
+    }
+    const releaseType = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle);
+    if (!releaseType) failures.push('no release build type');
+    else if (/signingConfigs\.debug/.test(releaseType[1])) {
+      failures.push('a release is signed with the debug key');
+    } else if (!/signingConfig signingConfigs\.release/.test(releaseType[1])) {
+      failures.push('a release is not signed with the upload key');
+    }
+    for (const setting of [
+      'KALUMA_UPLOAD_STORE_FILE',
+      'KALUMA_UPLOAD_STORE_PASSWORD',
+      'KALUMA_UPLOAD_KEY_ALIAS',
+      'KALUMA_UPLOAD_KEY_PASSWORD',
+    ]) {
+      if (!gradle.includes(`kalumaReleaseSetting('${setting}')`)) {
+        failures.push(`release signing does not read ${setting}`);
+      }
     }
   } else {
     failures.push('no Android project was generated');
