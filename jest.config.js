@@ -20,7 +20,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/android',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       ...shared,

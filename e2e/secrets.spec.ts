@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -32,28 +31,19 @@ const TYPES: Record<string, string> = {
 
 test.beforeAll(() => {
   test.setTimeout(600_000);
-  // A Metro cache of its own: the shared one holds modules transformed without the setting,
-  // and would hand them back unchanged.
+  // The shared Metro cache holds the same modules transformed without the setting; the build
+  // must not take them (the log check at the end fails if it does).
   const build = spawnSync(
     process.execPath,
-    [join(root, 'scripts', 'build-web.mjs'), '--out', DEBUG_ROOT],
+    [join(root, 'scripts', 'build-web.mjs'), '--out', DEBUG_ROOT, '--same-origin'],
     {
       cwd: root,
       encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_DEBUG_LOG: '1',
-        TMPDIR: ensureDir(join(tmpdir(), 'kaluma-metro-debug')),
-      },
+      env: { ...process.env, EXPO_PUBLIC_DEBUG_LOG: '1' },
     },
   );
   expect(build.status, `debug web build\n${build.stdout}\n${build.stderr}`).toBe(0);
 });
-
-function ensureDir(path: string): string {
-  mkdirSync(path, { recursive: true });
-  return path;
-}
 
 /** The page's own files come from the debug build; the API still goes to the stand-in. */
 async function serveDebugBuild(page: Page) {

@@ -10,7 +10,7 @@ const outDir = process.env.KALUMA_E2E_WEB_ROOT ?? 'dist-e2e';
 
 const build = spawnSync(
   process.execPath,
-  [join(root, 'scripts', 'build-web.mjs'), '--out', outDir],
+  [join(root, 'scripts', 'build-web.mjs'), '--out', outDir, '--same-origin'],
   {
     cwd: root,
     stdio: 'inherit',

@@ -1,59 +1,149 @@
 #!/usr/bin/env node
-// Builds the web export of the app into an output folder, but only when it is missing or older
-// than the app's sources. The export is written to a private folder first and then renamed into
-// place, so two builds running at once never leave a half-written folder behind.
+// Builds the web export of the app into an output folder, but only when the folder holds no build
+// or one made from other sources or other compiled-in settings. A stamp beside the build records
+// both: every EXPO_PUBLIC_* value and a digest of the sources. The export is written to a private
+// folder first and then renamed into place, so two builds running at once never leave a
+// half-written folder behind.
 //
-//   node scripts/build-web.mjs [--out dist] [--force]
+//   node scripts/build-web.mjs [--out dist] [--force] [--same-origin]
+//
+// --same-origin leaves out the server address settings, for a build that the stand-in server
+// serves itself and that finds its API through the page's own origin.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import settings from './publicSettings.js';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Sources whose change makes an existing export stale. */
-const SOURCE_ENTRIES = ['src', 'App.tsx', 'index.ts', 'app.json', 'app.config.js', 'app.config.ts'];
+export const SOURCE_ENTRIES = [
+  'src',
+  'public',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/build-web.mjs',
+  'scripts/publicSettings.js',
+  // Expo's CLI reads these into the environment of the export.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of readdirSync(path, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(join(path, entry.name)));
-  }
-  return newest;
+/** The stamp's file name inside the output folder. */
+export const STAMP_FILE = '.build-stamp.json';
+
+/** The environment of a build served by the stand-in server: no server address settings. */
+export function sameOriginEnv(env = process.env) {
+  const out = { ...env };
+  delete out.EXPO_PUBLIC_BASE_URL;
+  delete out.EXPO_PUBLIC_BASE_URL_WEB;
+  return out;
 }
 
-/** True when `outDir` has no index.html or is older than any app source. */
-export function isStale(outDir) {
-  const index = join(root, outDir, 'index.html');
-  if (!existsSync(index)) return true;
-  const built = statSync(index).mtimeMs;
-  return SOURCE_ENTRIES.some((entry) => newestMtime(join(root, entry)) > built);
+function listFiles(path, out) {
+  if (!existsSync(path)) return out;
+  const info = statSync(path);
+  if (!info.isDirectory()) {
+    out.push(path);
+    return out;
+  }
+  for (const entry of readdirSync(path, { withFileTypes: true }).sort((a, b) =>
+    a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
+  )) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    listFiles(join(path, entry.name), out);
+  }
+  return out;
+}
+
+/** A digest of the names and contents of every source file under `root`. */
+export function sourceDigest(root = projectRoot) {
+  const hash = createHash('sha256');
+  for (const entry of SOURCE_ENTRIES) {
+    for (const file of listFiles(join(root, entry), [])) {
+      hash.update(relative(root, file).split(sep).join('/'));
+      hash.update('\0');
+      hash.update(readFileSync(file));
+      hash.update('\0');
+    }
+  }
+  return hash.digest('hex');
+}
+
+/** What a build made now from `root` with `env` would be made of. */
+export function buildStamp({ root = projectRoot, env = process.env } = {}) {
+  return { settings: settings.publicSettings(env), sources: sourceDigest(root) };
+}
+
+function readStamp(dir) {
+  try {
+    return JSON.parse(readFileSync(join(dir, STAMP_FILE), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why the build in `outDir` cannot be used as it is, or undefined when it can: no build, no
+ * stamp (made by other means), other compiled-in settings, or other sources.
+ */
+export function staleReason(outDir, { root = projectRoot, env = process.env } = {}) {
+  const dir = resolve(root, outDir);
+  if (!existsSync(join(dir, 'index.html'))) return 'no build';
+  const stamp = readStamp(dir);
+  if (!stamp) return 'no stamp';
+  const now = buildStamp({ root, env });
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(now.settings)) return 'other settings';
+  if (stamp.sources !== now.sources) return 'other sources';
+  return undefined;
+}
+
+/** True when `outDir` must be built anew. */
+export function isStale(outDir, options) {
+  return staleReason(outDir, options) !== undefined;
 }
 
 /**
  * Exports the web build into `outDir` when it is stale. Returns true when a usable build is in
  * place afterwards (fresh or, after a failed export, the older one).
  */
-export function ensureWebBuild(outDir, { force = false, log = console.log } = {}) {
-  if (!force && !isStale(outDir)) {
+export function ensureWebBuild(
+  outDir,
+  { force = false, env = process.env, log = console.log, root = projectRoot } = {},
+) {
+  const reason = force ? 'forced' : staleReason(outDir, { root, env });
+  if (!reason) {
     log(`web build in ${outDir} is up to date`);
     return true;
   }
+  // Taken before the export, so that a source edited meanwhile makes the next run build again.
+  const stamp = buildStamp({ root, env });
   // Named to fall under the dist-* ignore rules of git, lint and the type checker.
   const staging = `${outDir}-tmp-${process.pid}`;
   rmSync(join(root, staging), { recursive: true, force: true });
-  log(`building the web export into ${outDir} ...`);
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  // The build must find its server through the page's own origin.
-  delete env.EXPO_PUBLIC_BASE_URL;
-  delete env.EXPO_PUBLIC_BASE_URL_WEB;
+  log(`building the web export into ${outDir} (${reason}) ...`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
     cwd: root,
-    env,
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0 || !existsSync(join(root, staging, 'index.html'))) {
@@ -61,6 +151,7 @@ export function ensureWebBuild(outDir, { force = false, log = console.log } = {}
     log(`web export failed (exit ${result.status})`);
     return existsSync(join(root, outDir, 'index.html'));
   }
+  writeFileSync(join(root, staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the
   // old build meanwhile keeps answering.
   const retired = `${outDir}-old-${process.pid}`;
@@ -77,6 +168,9 @@ if (invokedDirectly) {
   const args = process.argv.slice(2);
   const outIndex = args.indexOf('--out');
   const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
-  const ok = ensureWebBuild(outDir, { force: args.includes('--force') });
+  const ok = ensureWebBuild(outDir, {
+    force: args.includes('--force'),
+    env: args.includes('--same-origin') ? sameOriginEnv() : process.env,
+  });
   process.exit(ok ? 0 : 1);
 }

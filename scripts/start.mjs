@@ -7,13 +7,15 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from './build-web.mjs';
+import { ensureWebBuild, sameOriginEnv } from './build-web.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const webRoot = process.env.WEB_ROOT ?? 'dist';
 const port = process.env.PORT ?? '8080';
 
-const built = ensureWebBuild(webRoot);
+// The server serves the build itself: the build finds the API through the page's own origin,
+// and is made anew whenever its sources or its compiled-in settings differ from the current ones.
+const built = ensureWebBuild(webRoot, { env: sameOriginEnv() });
 if (!built) {
   console.warn('No web build could be made; the server starts with the API only.');
 }

@@ -1,0 +1,12 @@
+// Expo's Metro settings, with a transform cache that builds with different compiled-in settings
+// never share: the EXPO_PUBLIC_* values are inlined into each transformed module, and Metro's own
+// cache key does not cover the environment, so a module transformed for one server address would
+// otherwise be handed to the next build unchanged.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { publicSettingsKey } = require('./scripts/publicSettings');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}`;
+
+module.exports = config;

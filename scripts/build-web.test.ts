@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// The build script is an ES module run by node itself; each case asks it in a child process.
+const script = pathToFileURL(resolve(__dirname, 'build-web.mjs')).href;
+const projectRoot = resolve(__dirname, '..');
+
+type Env = Record<string, string>;
+
+/** Only what a child needs to run, and the variables of the case. */
+const childEnv = (env: Env) =>
+  ({ PATH: process.env.PATH ?? '', ...env }) as unknown as NodeJS.ProcessEnv;
+
+/** Runs `body` (an async function body given `m`, the build script's module) and returns its JSON. */
+function ask<T>(body: string, env: Env = {}): T {
+  const code = `const m = await import(${JSON.stringify(script)});
+const out = await (async () => { ${body} })();
+process.stdout.write(JSON.stringify(out ?? null));`;
+  const text = execFileSync(process.execPath, ['--input-type=module', '-e', code], {
+    encoding: 'utf8',
+    env: childEnv(env),
+  });
+  return JSON.parse(text) as T;
+}
+
+let root: string;
+
+function write(path: string, text: string) {
+  mkdirSync(join(root, path, '..'), { recursive: true });
+  writeFileSync(join(root, path), text);
+}
+
+/** A stamped build in `out`, made from the current sources with `env`. */
+function stampedBuild(env: Env, out = 'dist') {
+  write(`${out}/index.html`, '<!doctype html>');
+  ask(
+    `const { writeFileSync } = await import('node:fs');
+     const stamp = m.buildStamp({ root: ${JSON.stringify(root)}, env: process.env });
+     writeFileSync(${JSON.stringify(join(root, out))} + '/' + m.STAMP_FILE, JSON.stringify(stamp));`,
+    env,
+  );
+}
+
+const staleReason = (env: Env, out = 'dist') =>
+  ask<string | null>(
+    `return m.staleReason(${JSON.stringify(out)}, { root: ${JSON.stringify(root)}, env: process.env });`,
+    env,
+  );
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'kaluma-build-stamp-'));
+  write('src/config/index.ts', 'export const A = process.env.EXPO_PUBLIC_BASE_URL;\n');
+  write('app.json', '{"expo":{"name":"KALUMA"}}\n');
+  write('public/sw.js', '// shell\n');
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('a web build is made anew when what it was made of differs', () => {
+  const built = { EXPO_PUBLIC_STORE_URL: 'https://store.example/kaluma' };
+
+  test.each<[string, Env, string | null]>([
+    ['the same settings', { ...built }, null],
+    ['a variable that is not compiled in', { ...built, HOME: '/elsewhere', DEBUG: '1' }, null],
+    [
+      'a server address set now',
+      { ...built, EXPO_PUBLIC_BASE_URL: 'http://x.test/api/' },
+      'other settings',
+    ],
+    [
+      'a setting changed',
+      { EXPO_PUBLIC_STORE_URL: 'https://store.example/other' },
+      'other settings',
+    ],
+    ['a setting gone', {}, 'other settings'],
+    ['a setting emptied', { EXPO_PUBLIC_STORE_URL: '' }, 'other settings'],
+    ['a new setting', { ...built, EXPO_PUBLIC_DEBUG_LOG: '1' }, 'other settings'],
+  ])('%s', (_case, now, reason) => {
+    stampedBuild(built);
+    expect(staleReason(now)).toBe(reason);
+  });
+
+  test.each<[string, () => void, string | null]>([
+    [
+      'a source edited',
+      () => write('src/config/index.ts', 'export const A = 1;\n'),
+      'other sources',
+    ],
+    ['a source added', () => write('src/extra.ts', 'export {};\n'), 'other sources'],
+    ['a public file edited', () => write('public/sw.js', '// shell 2\n'), 'other sources'],
+    [
+      'an env file added',
+      () => write('.env', 'EXPO_PUBLIC_BASE_URL=http://x.test/api/\n'),
+      'other sources',
+    ],
+    [
+      'a source touched but unchanged',
+      () => utimesSync(join(root, 'app.json'), new Date(), new Date(Date.now() + 60_000)),
+      null,
+    ],
+  ])('%s', (_case, change, reason) => {
+    stampedBuild({});
+    change();
+    expect(staleReason({})).toBe(reason);
+  });
+
+  test.each<[string, () => void, string]>([
+    ['no build at all', () => {}, 'no build'],
+    [
+      'a build without a stamp (made by other means)',
+      () => write('dist/index.html', 'x'),
+      'no stamp',
+    ],
+    [
+      'an unreadable stamp',
+      () => {
+        write('dist/index.html', 'x');
+        write('dist/.build-stamp.json', '{not json');
+      },
+      'no stamp',
+    ],
+  ])('%s', (_case, arrange, reason) => {
+    arrange();
+    expect(staleReason({})).toBe(reason);
+  });
+
+  test('a build for the stand-in server ignores the server addresses of the shell', () => {
+    stampedBuild({});
+    const reason = ask<string | null>(
+      `return m.staleReason('dist', { root: ${JSON.stringify(root)}, env: m.sameOriginEnv(process.env) });`,
+      { EXPO_PUBLIC_BASE_URL: 'http://x.test/api/', EXPO_PUBLIC_BASE_URL_WEB: 'http://x.test/' },
+    );
+    expect(reason).toBeNull();
+  });
+});
+
+describe("Metro's transform cache", () => {
+  const cacheVersion = (env: Env) =>
+    JSON.parse(
+      execFileSync(
+        process.execPath,
+        ['-e', "process.stdout.write(JSON.stringify(require('./metro.config.js').cacheVersion))"],
+        { cwd: projectRoot, encoding: 'utf8', env: childEnv(env) },
+      ),
+    ) as string;
+
+  test('is keyed by the compiled-in settings and by nothing else of the environment', () => {
+    const plain = cacheVersion({});
+    expect(cacheVersion({ HOME: '/elsewhere' })).toBe(plain);
+    const withUrl = cacheVersion({ EXPO_PUBLIC_BASE_URL: 'http://x.test/api/' });
+    expect(withUrl).not.toBe(plain);
+    expect(cacheVersion({ EXPO_PUBLIC_BASE_URL: 'http://y.test/api/' })).not.toBe(withUrl);
+    expect(cacheVersion({ EXPO_PUBLIC_BASE_URL: 'http://x.test/api/' })).toBe(withUrl);
+  });
+});
