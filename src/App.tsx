@@ -2,13 +2,13 @@
 // every one of them.
 import { Quicksand_500Medium } from '@expo-google-fonts/quicksand/500Medium';
 import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
-import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/models/store';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
+import { useAppFonts } from '@/platform/appFonts';
 import { ToastHost } from '@/platform/toast';
 // Device data kept outside the store registers its sign-out cleanup when loaded; load it
 // at start, since the web build fetches screens' code only on demand.
@@ -19,12 +19,13 @@ import '@/pages/SignOrUp/fingerprint';
 
 /** The app: store, navigator, and the hosts of alerts and notices. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({
+  const fontsReady = useAppFonts({
     'Quicksand-Medium': Quicksand_500Medium,
     'Quicksand-Bold': Quicksand_700Bold,
   });
-  // The first screen waits for its font; a font that fails to load falls back to the system one.
-  if (!fontsLoaded && !fontError) return null;
+  // The first screen waits for its font (behind the native splash on a phone); a font that
+  // fails to load for good falls back to the platform's.
+  if (!fontsReady) return null;
   return (
     <Provider store={getAppStore()}>
       <SafeAreaProvider>
