@@ -8,13 +8,16 @@ import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, test } from './fix
 
 // The main roads on a build with the debug log switched on: neither the session token nor a
 // typed password may show up in a console message, a request URL, the saved store copy, a
-// dialog, the page's text or an error. The token belongs only in the credential store
-// (sessionStorage on the web) and in the request headers, so those two are not searched.
+// dialog, the page's text or an error. The token belongs only in the credential store (on the
+// web a key of its own in local storage, beside the saved store copy) and in the request
+// headers, so those two are not searched.
 
 const root = resolve(__dirname, '..');
 const DEBUG_ROOT = 'dist-e2e-debug';
 const member = MEMBERS.active;
 const NEW_PASSWORD = 'Rahasia-Baru-9137';
+/** The credential store's one key in local storage. */
+const CREDENTIAL_KEY = 'kaluma.auth.token';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -129,10 +132,11 @@ async function recordDialogs(page: Page) {
 
 /** The saved store copy, every open dialog and the page's text at this moment. */
 async function snapshot(page: Page, evidence: Evidence) {
-  const { storage, screen } = await page.evaluate(() => {
+  const { storage, screen } = await page.evaluate((credentialKey) => {
     const saved: string[] = [];
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i) ?? '';
+      if (key === credentialKey) continue;
       saved.push(`${key}=${localStorage.getItem(key) ?? ''}`);
     }
     const inputs = [...document.querySelectorAll('input, textarea')]
@@ -143,7 +147,7 @@ async function snapshot(page: Page, evidence: Evidence) {
       storage: saved,
       screen: [document.body.innerText, ...inputs, ...dialogs].join('\n'),
     };
-  });
+  }, CREDENTIAL_KEY);
   evidence.storage.push(...storage);
   evidence.screens.push(screen);
 }

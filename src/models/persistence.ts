@@ -12,7 +12,10 @@ import { initialSupportState } from './support';
 import type { AuthState, SupportState } from './types';
 
 export const PERSIST_VERSION = 1;
-const TOKEN_KEY = 'kaluma.auth.token';
+/** Where the credential store keeps the token. */
+export const TOKEN_KEY = 'kaluma.auth.token';
+/** The key of the saved copy of `auth` in device storage. */
+export const AUTH_COPY_KEY = 'persist:auth';
 
 export interface PersistenceStorages {
   plain: KeyValueStorage;
@@ -100,6 +103,28 @@ export function sanitizeSupport(restored: unknown): Partial<SupportState> {
   }
   if (typeof restored.messageUnRead === 'number') out.messageUnRead = restored.messageUnRead;
   return out;
+}
+
+/**
+ * The session as the device storage holds it now (the saved copy with its token), checked as a
+ * restart would check it; a missing copy or one of another version is no session. Undefined
+ * when the copy cannot be read.
+ */
+export async function readSavedAuth(storages: PersistenceStorages): Promise<AuthState | undefined> {
+  try {
+    const text = await authStorage(storages).getItem(AUTH_COPY_KEY);
+    if (text === null) return initialAuthState;
+    const copy = JSON.parse(text) as Record<string, string>;
+    const fields = Object.fromEntries(
+      Object.entries(copy).map(([field, value]) => [field, JSON.parse(value) as unknown]),
+    );
+    const version = (fields._persist as { version?: unknown } | undefined)?.version;
+    if (version !== PERSIST_VERSION) return initialAuthState;
+    return { ...initialAuthState, ...sanitizeAuth(fields) };
+  } catch (error) {
+    debugLog('persist: saved session unreadable', (error as Error).message);
+    return undefined;
+  }
 }
 
 function reconciler<S extends object>(sanitize: (restored: unknown) => Partial<S>) {

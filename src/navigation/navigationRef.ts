@@ -23,3 +23,9 @@ export function flushPendingRoot(): void {
     setRoot(name, params);
   }
 }
+
+/** The name of the screen at the bottom of the stack, once the container is ready. */
+export function currentRootName(): ScreenName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState()?.routes[0]?.name as ScreenName | undefined;
+}

@@ -1,3 +1,5 @@
+import { defaultStorages } from '@/models/persistence';
+import { followOtherTabs } from '@/models/sessionSync';
 import { createAppStore, setAppStore, type AppStore } from '@/models/store';
 
 import { SCREENS, type ScreenRegistration } from './screens';
@@ -6,12 +8,14 @@ let registered: { screens: readonly ScreenRegistration[]; store: AppStore } | un
 
 /**
  * Binds the 43 screen names to their screens and creates the store, which starts
- * restoring the saved slices in the background. Runs once; later calls return the same.
+ * restoring the saved slices in the background and follows the session of the browser's
+ * other tabs. Runs once; later calls return the same.
  */
 export function registerScreens(): { screens: readonly ScreenRegistration[]; store: AppStore } {
   if (!registered) {
     const store = createAppStore();
     setAppStore(store);
+    followOtherTabs(store, defaultStorages);
     registered = { screens: SCREENS, store };
   }
   return registered;

@@ -1,5 +1,7 @@
 import { setRoot } from './navigationRef';
 
+export { currentRootName } from './navigationRef';
+
 /** Second splash, after the version check accepted this build. */
 export function goSplashScreen(): void {
   setRoot('SplashZefra');
