@@ -59,7 +59,8 @@ export function sameOriginEnv(env = process.env) {
   return out;
 }
 
-function listFiles(path, out) {
+/** The files under `path` in a stable order, leaving out dot files and `skipDirs`. */
+function listFiles(path, out, skipDirs = ['node_modules']) {
   if (!existsSync(path)) return out;
   const info = statSync(path);
   if (!info.isDirectory()) {
@@ -69,8 +70,10 @@ function listFiles(path, out) {
   for (const entry of readdirSync(path, { withFileTypes: true }).sort((a, b) =>
     a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
   )) {
-    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
-    listFiles(join(path, entry.name), out);
+    if (entry.name.startsWith('.') || (entry.isDirectory() && skipDirs.includes(entry.name))) {
+      continue;
+    }
+    listFiles(join(path, entry.name), out, skipDirs);
   }
   return out;
 }
@@ -117,6 +120,43 @@ export function staleReason(outDir, { root = projectRoot, env = process.env } = 
   return undefined;
 }
 
+/** Files of an export that the offline shell does not keep. */
+const NOT_SHELL = /^\/(sw\.js|metadata\.json)$|\.map$|\.LICENSE\.txt$/;
+/** The page: the worker keeps it apart, refreshed from the network whenever it answers. */
+const PAGE = '/index.html';
+
+/**
+ * Writes the build's name and file list into the export's service worker (`sw.js`, from
+ * public/): the files it keeps for opening offline. The name is a digest of those files, so
+ * every build with other files gets a new worker and a cache of its own.
+ */
+export function writeShell(dir) {
+  const worker = join(dir, 'sw.js');
+  if (!existsSync(worker)) return;
+  const hash = createHash('sha256');
+  const paths = [];
+  for (const file of listFiles(dir, [], [])) {
+    const path = new URL(`/${relative(dir, file).split(sep).join('/')}`, 'http://shell').pathname;
+    if (NOT_SHELL.test(path)) continue;
+    hash.update(path);
+    hash.update('\0');
+    hash.update(readFileSync(file));
+    hash.update('\0');
+    if (path !== PAGE) paths.push(path);
+  }
+  const template = readFileSync(worker, 'utf8');
+  const filled = template
+    .replace(
+      /^const BUILD = .*;$/m,
+      `const BUILD = ${JSON.stringify(hash.digest('hex').slice(0, 16))};`,
+    )
+    .replace(/^const SHELL = \[\];$/m, `const SHELL = ${JSON.stringify(paths, null, 2)};`);
+  if (filled === template || !filled.includes('const SHELL = [\n')) {
+    throw new Error('sw.js: no BUILD and SHELL lines to fill in');
+  }
+  writeFileSync(worker, filled);
+}
+
 /** True when `outDir` must be built anew. */
 export function isStale(outDir, options) {
   return staleReason(outDir, options) !== undefined;
@@ -151,6 +191,7 @@ export function ensureWebBuild(
     log(`web export failed (exit ${result.status})`);
     return existsSync(join(root, outDir, 'index.html'));
   }
+  writeShell(join(root, staging));
   writeFileSync(join(root, staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the
   // old build meanwhile keeps answering.

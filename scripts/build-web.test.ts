@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -155,5 +155,57 @@ describe("Metro's transform cache", () => {
     expect(withUrl).not.toBe(plain);
     expect(cacheVersion({ EXPO_PUBLIC_BASE_URL: 'http://y.test/api/' })).not.toBe(withUrl);
     expect(cacheVersion({ EXPO_PUBLIC_BASE_URL: 'http://x.test/api/' })).toBe(withUrl);
+  });
+});
+
+describe("the offline shell's file list", () => {
+  const template = readFileSync(resolve(projectRoot, 'public', 'sw.js'), 'utf8');
+
+  function exported(files: Record<string, string>) {
+    for (const [path, text] of Object.entries({ 'sw.js': template, ...files })) {
+      write(`dist/${path}`, text);
+    }
+    ask(`m.writeShell(${JSON.stringify(join(root, 'dist'))});`);
+    const worker = readFileSync(join(root, 'dist', 'sw.js'), 'utf8');
+    const shell = /^const SHELL = (\[[\s\S]*?\]);$/m.exec(worker)?.[1];
+    const build = /^const BUILD = (".*");$/m.exec(worker)?.[1];
+    return { shell: JSON.parse(shell ?? 'null') as string[], build: JSON.parse(build ?? 'null') };
+  }
+
+  const build = {
+    'index.html': '<!doctype html>',
+    'metadata.json': '{}',
+    'favicon.ico': 'ico',
+    'zxing_reader.wasm': 'wasm',
+    'zxing_reader.wasm.LICENSE.txt': 'licence',
+    '_expo/static/js/web/index-1a2b.js': 'js',
+    '_expo/static/js/web/index-1a2b.js.map': 'map',
+    'assets/node_modules/@expo-google-fonts/quicksand/500Medium/Quicksand_500Medium.9f.ttf': 'ttf',
+    'assets/src/pages/Splash/assets/splash_bg.8e@2x.png': 'png',
+    'icons/icon-192.png': 'png',
+    'manifest.webmanifest': '{}',
+  };
+
+  test('holds every file of the build the app loads, by the address the browser asks for', () => {
+    expect(exported(build).shell.sort()).toEqual(
+      [
+        '/_expo/static/js/web/index-1a2b.js',
+        '/assets/node_modules/@expo-google-fonts/quicksand/500Medium/Quicksand_500Medium.9f.ttf',
+        '/assets/src/pages/Splash/assets/splash_bg.8e@2x.png',
+        '/favicon.ico',
+        '/icons/icon-192.png',
+        '/manifest.webmanifest',
+        '/zxing_reader.wasm',
+      ].sort(),
+    );
+  });
+
+  test.each([
+    ['a changed script', '_expo/static/js/web/index-1a2b.js', 'js 2'],
+    ['a changed page', 'index.html', '<!doctype html><p>'],
+  ])('gets a new build name for %s, and the same for the same files', (_case, path, text) => {
+    const first = exported(build).build;
+    expect(exported(build).build).toBe(first);
+    expect(exported({ ...build, [path]: text }).build).not.toBe(first);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAuthorization } from '@/models';
 import { goInitialScreen } from '@/navigation';
@@ -13,6 +13,14 @@ import SplashZefra from './SplashZefra';
 jest.mock('@/services/operations/account');
 jest.mock('@/platform/permissions');
 
+// The member card kept on the device, if any.
+const mockKept: { card: { uri: string; savedAt: number } | null } = { card: null };
+jest.mock('@/platform/cardCache', () => ({
+  keepCardImage: jest.fn(async () => false),
+  readKeptCard: jest.fn(async () => mockKept.card),
+  clearKeptCard: jest.fn(async () => undefined),
+}));
+
 const versionCheck = getForceUpdate as jest.MockedFunction<typeof getForceUpdate>;
 const permissions = requestAllPermission as jest.MockedFunction<typeof requestAllPermission>;
 
@@ -20,6 +28,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   permissions.mockResolvedValue(undefined);
+  mockKept.card = null;
 });
 
 afterEach(() => {
@@ -79,6 +88,47 @@ describe('SplashKaluma', () => {
     expect(versionCheck).toHaveBeenCalledTimes(1);
     // The operation has shown the one alert; the screen adds none.
     expect(shownAlerts()).toHaveLength(0);
+  });
+
+  const KEPT_CARD = 'LIHAT KARTU TERSIMPAN';
+  const kept = { uri: 'file:///data/files/kept-card/card.img', savedAt: 1_700_000_000_000 };
+
+  test.each(['NETWORK_ERROR', 'CONNECTION_ERROR', 'TIMEOUT_ERROR'])(
+    'with no server to reach (%s) the splash offers the kept card, which opens over it',
+    async (problem) => {
+      mockKept.card = kept;
+      versionCheck.mockRejectedValue({ ok: false, problem });
+      await startKaluma();
+      expect(stackNames()).toEqual(['SplashKaluma']);
+      fireEvent.press(screen.getByRole('button', { name: KEPT_CARD }));
+      expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
+      expect(currentRoute()?.params).toEqual({ navTitle: 'Tanda Anggota' });
+      expect(shownAlerts()).toHaveLength(0);
+    },
+  );
+
+  test.each<[string, unknown, boolean, Record<string, unknown> | undefined]>([
+    [
+      'a server that answered with an error',
+      { ok: false, problem: 'SERVER_ERROR', status: 500 },
+      true,
+      undefined,
+    ],
+    ['a refused request', { ok: false, problem: 'CLIENT_ERROR', status: 404 }, true, undefined],
+    [
+      'no server to reach but nothing kept',
+      { ok: false, problem: 'NETWORK_ERROR' },
+      false,
+      undefined,
+    ],
+    ['an accepted version', undefined, true, { version: '1.0.6', maintenance: false }],
+    ['a refused version', undefined, true, { version: '1.0.7', maintenance: false }],
+  ])('%s offers no kept card', async (_case, failure, hasCard, answer) => {
+    mockKept.card = hasCard ? kept : null;
+    if (answer) versionCheck.mockResolvedValue(answer);
+    else versionCheck.mockRejectedValue(failure);
+    await startKaluma();
+    expect(screen.queryByRole('button', { name: KEPT_CARD })).toBeNull();
   });
 
   test('the version check does not wait for the permission request', async () => {

@@ -1,15 +1,23 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ActionButton } from '@/components';
 import { Config } from '@/config';
-import { goForceUpdateScreen, goSplashScreen, useScreenAlive } from '@/navigation';
+import {
+  goForceUpdateScreen,
+  goSplashScreen,
+  pushTitled,
+  useScreenAlive,
+  type ScreenProps,
+} from '@/navigation';
+import { readKeptCard } from '@/pages/Keanggotaan/Tanda/keptCard';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/services/logger';
 import { getForceUpdate } from '@/services/operations/account';
 import { colors, fonts } from '@/theme';
 
 import { SplashFrame } from './SplashFrame';
-import { decideVersion } from './versionGate';
+import { decideVersion, isUnreachable } from './versionGate';
 
 const logo = require('./assets/ic_logo_kaluma.png');
 
@@ -18,10 +26,13 @@ export const SPLASH_KALUMA_MS = 3000;
 
 /**
  * The first splash: asks for the permissions later screens need and, side by side,
- * asks the server whether this build may run.
+ * asks the server whether this build may run. When the server cannot be reached at all, the
+ * splash stays as it does for every failed check, and offers the member card kept on the
+ * device, if there is one: the one thing the app can show without its server.
  */
-export default function SplashKaluma() {
+export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>) {
   const alive = useScreenAlive();
+  const [offlineCard, setOfflineCard] = useState(false);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -48,9 +59,15 @@ export default function SplashKaluma() {
       }, SPLASH_KALUMA_MS);
     };
 
-    void askPermissions();
     // A failed check has shown its alert; the splash stays and nothing retries.
-    init().catch(() => {});
+    const offerKeptCard = async (failure: unknown) => {
+      if (!isUnreachable(failure)) return;
+      const kept = await readKeptCard();
+      if (kept && alive()) setOfflineCard(true);
+    };
+
+    void askPermissions();
+    init().catch(offerKeptCard);
 
     return () => {
       if (timer !== undefined) clearTimeout(timer);
@@ -69,6 +86,15 @@ export default function SplashKaluma() {
         KALUMA
       </Text>
       <Text style={styles.subtitle}>Kalumanesia</Text>
+      {offlineCard ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => pushTitled(navigation, 'TandaAnggota', 'Tanda Anggota')}
+          style={styles.keptCard}
+        >
+          <ActionButton btnText="LIHAT KARTU TERSIMPAN" />
+        </Pressable>
+      ) : null}
     </SplashFrame>
   );
 }
@@ -84,4 +110,5 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
   },
   subtitle: { marginTop: 4, color: colors.white, fontFamily: fonts.medium, fontSize: 18 },
+  keptCard: { marginTop: 48, alignSelf: 'stretch' },
 });

@@ -18,3 +18,14 @@ export function decideVersion(answer: unknown, buildVersion: string): VersionDec
   }
   return { kind: 'run' };
 }
+
+/** Problems of a request that never reached the server: no network, no connection, no answer. */
+const UNREACHABLE = new Set(['NETWORK_ERROR', 'CONNECTION_ERROR', 'TIMEOUT_ERROR']);
+
+/**
+ * Whether a failed version check found no server at all, as when the phone or the browser is
+ * offline, rather than a server that answered with an error.
+ */
+export function isUnreachable(failure: unknown): boolean {
+  return UNREACHABLE.has(asRecord(failure).problem as string);
+}

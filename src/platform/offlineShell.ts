@@ -1,0 +1,2 @@
+/** A phone installs the whole app: there is no shell to keep for opening offline. */
+export function registerOfflineShell(): void {}
