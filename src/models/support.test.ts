@@ -198,6 +198,18 @@ describe('persistence', () => {
     expect(saved(plain, 'support')).toMatchObject({ messageUnRead: 1 });
   });
 
+  test.each([
+    ['no token in the credential store', {}],
+    ['an empty token', { 'kaluma.auth.token': '' }],
+  ])('a saved session with %s restores signed out', async (_case, tokens) => {
+    const plain = memoryStorage({
+      'persist:auth': copy(1, { isLoggedIn: true, userData: { callsign: 'YB0KLM' } }),
+    });
+    const store = await started(plain, memoryStorage(tokens));
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(store.getState().auth.authorization).toBe('');
+  });
+
   test('fields of the wrong type in a saved copy keep their initial values', async () => {
     const plain = memoryStorage({
       'persist:auth': copy(1, { isLoggedIn: true, userData: 'x' }),
