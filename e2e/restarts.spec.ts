@@ -25,9 +25,10 @@ test('reloads: mid-wizard the record stays, signed in the dashboard, signed out 
   control: _control,
 }) => {
   await signIn(page, member);
-  // The token lives in the tab's credential store only, never in the plain saved copy.
+  // The token lives in the credential store only (its own key, shared by the browser's tabs),
+  // never in the plain saved copy.
   const stored = await page.evaluate(() => ({
-    token: sessionStorage.getItem('kaluma.auth.token'),
+    token: localStorage.getItem('kaluma.auth.token'),
     auth: localStorage.getItem('persist:auth') ?? '',
   }));
   expect(stored.token).toBeTruthy();
@@ -73,5 +74,5 @@ test('reloads: mid-wizard the record stays, signed in the dashboard, signed out 
   await page.reload();
   await expect(field(page, 'Callsign')).toBeVisible({ timeout: START_TIMEOUT });
   await expect(button(page, 'Menu lainnya')).toHaveCount(0);
-  expect(await page.evaluate(() => sessionStorage.getItem('kaluma.auth.token'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('kaluma.auth.token'))).toBeNull();
 });
