@@ -1,25 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { SignaturePad, type SignaturePadHandle } from './signaturePad';
 
 // The responder system reads positions from the page; jsdom lays nothing out, so the
 // pad's box sits at the origin and page coordinates are pad coordinates.
+//
+// The pan responder takes a move whose time stamp equals the last one it handled for a
+// second report of the same touch and drops it. jsdom stamps events with Date.now(), so two
+// moves fired within one millisecond would lose a point now and then; every event here
+// carries its own stamp, a frame (16 ms) after the one before, as a real pointer's would.
+let clock = 1000;
+
+function fire(target: Element, event: Event) {
+  clock += 16;
+  Object.defineProperty(event, 'timeStamp', { value: clock });
+  fireEvent(target, event);
+}
+
 function stroke(target: Element, points: [number, number][]) {
   const [first, ...rest] = points;
-  fireEvent.mouseDown(target, {
-    button: 0,
-    buttons: 1,
-    pageX: first[0],
-    pageY: first[1],
-    clientX: first[0],
-    clientY: first[1],
-  });
-  for (const [x, y] of rest) {
-    fireEvent.mouseMove(target, { buttons: 1, pageX: x, pageY: y, clientX: x, clientY: y });
+  const at = ([x, y]: [number, number]) => ({ pageX: x, pageY: y, clientX: x, clientY: y });
+  fire(target, createEvent.mouseDown(target, { button: 0, buttons: 1, ...at(first) }));
+  for (const point of rest) {
+    fire(target, createEvent.mouseMove(target, { buttons: 1, ...at(point) }));
   }
-  const last = points[points.length - 1];
-  fireEvent.mouseUp(target, { pageX: last[0], pageY: last[1], clientX: last[0], clientY: last[1] });
+  fire(target, createEvent.mouseUp(target, at(points[points.length - 1])));
 }
 
 describe('web signature pad', () => {
