@@ -39,7 +39,10 @@ describe('newsCategory', () => {
   test.each([
     ['organisasi', 'Organisasi'],
     ['kegiatan daerah', 'Kegiatan Daerah'],
-    ['BERITA  UTAMA', 'Berita Utama'],
+    ['BERITA  UTAMA', 'BERITA UTAMA'],
+    ['KEGIATAN IARI', 'KEGIATAN IARI'],
+    ['eKTA news', 'EKTA News'],
+    ['berita eKTA', 'Berita EKTA'],
     ['  teknik ', 'Teknik'],
     ['', 'Category not found'],
     [undefined, 'Category not found'],

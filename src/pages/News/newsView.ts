@@ -1,12 +1,16 @@
 import { dayjs, fromHourStart, parseServerDateTime } from '@/utils/dates';
 
-/** A category name with every word starting with a capital letter, or "Category not found". */
+/**
+ * A category name with every word starting with a capital letter, or "Category not found".
+ * Only the first letters change: names written in capitals ("IARI") or with a small letter
+ * before capitals ("eKTA") keep the rest of the word as the server wrote it.
+ */
 export function newsCategory(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return 'Category not found';
   return value
     .trim()
     .split(/\s+/)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(' ');
 }
 
