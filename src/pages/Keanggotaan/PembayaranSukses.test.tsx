@@ -100,6 +100,16 @@ test.each([
   expect(screen.getByText('Rp. -')).toBeTruthy();
 });
 
+test.each([
+  [0, 'Rp. 0'],
+  [undefined, 'Rp. -'],
+])('a total of %p reads %p', async (totalPayment, shown) => {
+  detailSukses.mockResolvedValue(ok({ ...detail, totalPayment }));
+  paymentMethod.mockResolvedValue(ok(methods));
+  await open();
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
 test('the detail shows even when the method list failed', async () => {
   detailSukses.mockResolvedValue(ok(detail));
   paymentMethod.mockRejectedValue({ ok: false });

@@ -9,7 +9,7 @@ import { getDetailPembayaranSukses, getPaymentMethod } from '@/services/operatio
 import { asRecord, isSukses, messageOf, textOr, type UnknownRecord } from '@/services/read';
 import { colors, fonts, spacing, type } from '@/theme';
 
-import { amountText } from './dues';
+import { paidAmountText } from './dues';
 import { methodName, paymentTimeText } from './paymentDetail';
 
 const logo = require('./assets/dues_ic_logo_kaluma.png');
@@ -67,7 +67,7 @@ export default function PembayaranSukses({ navigation }: ScreenProps<'Pembayaran
     void load();
   }, [load]);
 
-  const total = amountText(detail?.totalPayment);
+  const total = paidAmountText(detail?.totalPayment);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { amountText, isRenewal, validityText } from './dues';
+import { amountText, isRenewal, paidAmountText, validityText } from './dues';
 
 describe('renewal detection', () => {
   test.each([
@@ -28,6 +28,22 @@ describe('amount of the breakdown', () => {
     [{ value: 1 }, '-'],
   ])('%p shows %p', (value, expected) => {
     expect(amountText(value)).toBe(expected);
+  });
+});
+
+describe('paid total of the receipt', () => {
+  test.each([
+    [150000, '150.000'],
+    ['1250000', '1.250.000'],
+    [0, '0'],
+    ['0', '0'],
+    ['', '-'],
+    [undefined, '-'],
+    [null, '-'],
+    [Number.NaN, '-'],
+    [{ value: 1 }, '-'],
+  ])('%p shows %p', (value, expected) => {
+    expect(paidAmountText(value)).toBe(expected);
   });
 });
 

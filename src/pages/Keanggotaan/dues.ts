@@ -19,6 +19,16 @@ export function amountText(value: unknown): string {
 }
 
 /**
+ * The receipt's paid total: formatted, or "-" only when there is no amount. Unlike the
+ * breakdown's lines, a total of 0 is an amount and shows as "0".
+ */
+export function paidAmountText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? formatNumber(value) : '-';
+  if (typeof value === 'string') return value === '' ? '-' : formatNumber(value);
+  return '-';
+}
+
+/**
  * The validity date as "YYYY-MM-DD", dropping a time of day. Taken from the text itself
  * rather than through a Date, so a time zone can never move it to another day.
  */
