@@ -154,6 +154,23 @@ test('a foreign applicant keeps letters and a short passport number passes', asy
   expect(store.getState().support.dataJson).toMatchObject({ ktp: 'X1234567' });
 });
 
+test.each([
+  ['an ordinary kind', 'IAR BIASA', 'number-pad', 'none'],
+  ['no kind at all', undefined, 'number-pad', 'none'],
+  ['a guest kind', 'IAR GUEST OPERATOR BIASA', 'default', 'sentences'],
+  ['a foreign kind in small letters', 'iar asing perpanjangan', 'default', 'sentences'],
+])(
+  'identity number of %s (%s): %s keyboard, capitalisation %s',
+  async (_case, kind, keyboard, capitals) => {
+    serve();
+    await open({ status: 'Active', jenis_permohonan: kind });
+    const field = screen.getByLabelText('No KTP/KITAS/PASPOR');
+    expect(field.props.keyboardType).toBe(keyboard);
+    // The ordinary keyboard: the platform's usual capitalisation, not capitals throughout.
+    expect(field.props.autoCapitalize).toBe(capitals);
+  },
+);
+
 test('choosing the leading gender entry empties the gender and fails its rule', async () => {
   serve();
   const { store } = await open();

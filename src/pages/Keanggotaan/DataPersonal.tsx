@@ -237,8 +237,9 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
           onChangeText={input('ktp')}
           // No maxLength: it would cut a pasted "3273-0123-..." before the filter drops
           // the separators; the filter keeps the limit itself.
+          // Passport and residence-permit numbers take the ordinary keyboard.
           keyboardType={freeId ? 'default' : 'number-pad'}
-          autoCapitalize={freeId ? 'characters' : 'none'}
+          autoCapitalize={freeId ? 'sentences' : 'none'}
         />
         <FormInput
           label="Tempat Lahir"
