@@ -6,6 +6,25 @@ import { pickImage } from './imagePicker';
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation((uri: string) => {
     if (uri.includes('unreadable')) throw new Error('cannot read');
+    // A content address whose size only its information tells.
+    if (uri.includes('provider')) {
+      return {
+        size: 0,
+        type: 'image/jpeg',
+        lastModified: 1600000000000,
+        info: () => ({ exists: true, size: 4096 }),
+      };
+    }
+    if (uri.includes('unmeasured')) {
+      return {
+        size: 0,
+        type: 'image/jpeg',
+        lastModified: 1600000000000,
+        info: () => {
+          throw new Error('no read access');
+        },
+      };
+    }
     return { size: 2048, type: 'image/jpeg', lastModified: 1600000000000 };
   }),
 }));
@@ -59,6 +78,19 @@ describe('native image picker', () => {
       type: 'image/jpeg',
       size: 2048,
     });
+  });
+
+  test.each([
+    ['the picker reports 0: the file tells', { fileSize: 0 }, 2048],
+    [
+      'the file reads 0: its information tells',
+      { uri: 'content://provider/7', fileSize: undefined },
+      4096,
+    ],
+    ['nothing can tell', { uri: 'content://unmeasured/7', fileSize: 0 }, undefined],
+  ])('size: %s', async (_case, over, size) => {
+    gallery.mockResolvedValueOnce(asset(over));
+    expect((await pickImage('gallery', { crop: false }))?.size).toBe(size);
   });
 
   test('an unreadable file still gives a timestamp and leaves unknowns unknown', async () => {

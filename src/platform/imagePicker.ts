@@ -9,11 +9,26 @@ export type { ImageSource, PickedImage, PickImageOptions } from './imagePicker.t
 // request is the crop frame's ratio, and the file comes back as taken (quality 1).
 const PORTRAIT: [number, number] = [3, 4];
 
+const positive = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+
+// The file's `size` reads 0 when it cannot be read that way; its information may still tell.
+function sizeOf(file: File): number | undefined {
+  const direct = positive(file.size);
+  if (direct !== undefined) return direct;
+  try {
+    const info = file.info();
+    return info.exists ? positive(info.size) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function fileFacts(uri: string): { size?: number; type?: string; modified?: number } {
   try {
     const file = new File(uri);
     return {
-      size: file.size > 0 ? file.size : undefined,
+      size: sizeOf(file),
       type: file.type || undefined,
       modified: file.lastModified ?? undefined,
     };
@@ -27,7 +42,8 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   return {
     uri: asset.uri,
     type: asset.mimeType || facts.type || '',
-    size: asset.fileSize ?? facts.size,
+    // A size of 0 from the picker means it did not know; the file is asked then.
+    size: positive(asset.fileSize) ?? facts.size,
     modified: facts.modified ?? Date.now(),
   };
 }

@@ -147,6 +147,11 @@ test.each([
     jpeg({ size: 5000001 }),
     'Ukuran Foto maksimal 5 MB, gunakan Foto dengan ukuran lebih kecil',
   ],
+  [
+    'an image of unknown size',
+    jpeg({ size: undefined }),
+    'Ukuran Foto maksimal 5 MB, gunakan Foto dengan ukuran lebih kecil',
+  ],
 ])('%s is refused with its alert and not kept', async (_case, image, message) => {
   await open();
   await choose('KTP/KITAS/PASPOR', image);

@@ -51,7 +51,18 @@ describe('pickedImageProblem', () => {
     ],
     ['no type reported', image({ type: '' }), MESSAGE_FORMAT],
     ['type in capitals', image({ type: 'IMAGE/JPEG' }), MESSAGE_FORMAT],
-    ['size unknown', image({ size: undefined }), undefined],
+    ['size unknown: what cannot be measured is refused', image({ size: undefined }), MESSAGE_SIZE],
+    ['size not a number', image({ size: Number.NaN }), MESSAGE_SIZE],
+    [
+      'size unknown, but the picked file measures it',
+      image({ size: undefined, file: new Blob([new Uint8Array(2048)]) }),
+      undefined,
+    ],
+    [
+      'size unknown, and the picked file is too large',
+      image({ size: undefined, file: { size: 5000001 } as Blob }),
+      MESSAGE_SIZE,
+    ],
   ])('%s', (_case, picked, expected) => {
     expect(pickedImageProblem(picked, limits)).toBe(expected);
   });

@@ -71,13 +71,23 @@ export interface ImageLimits {
 export const MESSAGE_FORMAT = 'Format yang diupload harus gambar!';
 export const MESSAGE_SIZE = 'Ukuran Foto maksimal 5 MB, gunakan Foto dengan ukuran lebih kecil';
 
+const byteCount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+/** The image's size in bytes: as reported, else the picked file's own; undefined when unknown. */
+export function imageSize(image: PickedImage): number | undefined {
+  return byteCount(image.size) ?? byteCount(image.file?.size);
+}
+
 /**
  * Why a picked image cannot be kept, or undefined when it can. The type must be the
- * configured one exactly; a size equal to the limit is accepted.
+ * configured one exactly; a size equal to the limit is accepted, and an image whose size
+ * cannot be found is refused like one that is too large, since it could be.
  */
 export function pickedImageProblem(image: PickedImage, limits: ImageLimits): string | undefined {
   if (image.type !== limits.FORMAT_GAMBAR) return MESSAGE_FORMAT;
-  if (image.size !== undefined && image.size > limits.MAXIMUM_SIZE_PHOTO) return MESSAGE_SIZE;
+  const size = imageSize(image);
+  if (size === undefined || size > limits.MAXIMUM_SIZE_PHOTO) return MESSAGE_SIZE;
   return undefined;
 }
 
