@@ -126,6 +126,8 @@ describe('headers', () => {
     expect(seen[0].headers['cache-control']).toBe('no-cache');
     expect(seen[0].headers['content-type']).toMatch(/^application\/json/);
     expect(seen[0].headers.authorization).toBe('tok en/+=');
+    // The header comes without a body.
+    expect(seen[0].body).toBe('');
   });
 
   test.each([

@@ -37,8 +37,21 @@ function monitor(name: string) {
   };
 }
 
+/**
+ * The request adapter of the browser and of the phone (XMLHttpRequest) drops Content-Type
+ * from a request without a body, which is every GET. A null body keeps the header while
+ * sending nothing: XMLHttpRequest sends no body with a GET, nor does node's adapter with null.
+ * A form or JSON body passes unchanged, so uploads keep their multipart type and boundary.
+ */
+function keepContentType(data: unknown): unknown {
+  return data === undefined ? null : data;
+}
+
 function client(name: string, baseURL: string, timeout: number): ApisauceInstance {
   const api = create({ baseURL, timeout, headers: DEFAULT_HEADERS });
+  const { defaults } = api.axiosInstance;
+  const own = defaults.transformRequest;
+  defaults.transformRequest = [...(Array.isArray(own) ? own : own ? [own] : []), keepContentType];
   api.addMonitor(monitor(name));
   return api;
 }
