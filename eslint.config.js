@@ -21,6 +21,21 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     rules: {
       'no-console': 'error',
+      // react-native-web drops accessibilityState: a state set there never reaches the
+      // browser's assistive technology. The aria-* props work on Android and the web alike.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Give the state with aria-checked, aria-selected, aria-disabled or aria-expanded.',
+        },
+        {
+          selector:
+            "Property[key.name='accessibilityState'], MemberExpression[property.name='accessibilityState']",
+          message: 'accessibilityState is lost on the web; set and read the aria-* props instead.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

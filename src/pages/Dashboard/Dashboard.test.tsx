@@ -356,9 +356,13 @@ describe('other menu', () => {
 
   test('CANCEL closes the menu', async () => {
     await showDashboard();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu lainnya' }));
+    const opener = () => screen.getByRole('button', { name: 'Menu lainnya' });
+    expect(opener()).toBeCollapsed();
+    fireEvent.press(opener());
+    expect(opener()).toBeExpanded();
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByRole('button', { name: 'Keluar Aplikasi' })).toBeNull();
+    expect(opener()).toBeCollapsed();
   });
 
   test('sign-out shows the spinner, resets the store and sets the sign-in root', async () => {

@@ -221,6 +221,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Menu lainnya"
+            aria-expanded={modalMenu}
             onPress={onModalOtherMenu}
             style={styles.headerButton}
           >
@@ -301,7 +302,7 @@ function Tile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.name}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onPress}
         style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}

@@ -52,7 +52,7 @@ test('the agreement line shows only while signed, and keeps its tick across a re
     message: 'Anda harus tanda tangan dan menyetujui pernyataan!',
   });
   press('Save');
-  expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox')).toBeChecked();
 });
 
 test('"Cancel" in the data-protection notice sends nothing', () => {

@@ -88,8 +88,8 @@ test('fills the form, pickers and interests from the member record', async () =>
     selected: 'Perempuan',
   });
   expect(pickerState('Pekerjaan/Profesi').selected).toBe('Insinyur');
-  expect(screen.getByRole('checkbox', { name: 'VHF' }).props.accessibilityState.checked).toBe(true);
-  expect(screen.getByRole('checkbox', { name: 'HF' }).props.accessibilityState.checked).toBe(false);
+  expect(screen.getByRole('checkbox', { name: 'VHF' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'HF' })).not.toBeChecked();
   expect(screen.getByText('01-01-1990')).toBeTruthy();
   expect(screen.getAllByTestId(/^step-dot(-current)?$/)).toHaveLength(4);
 });

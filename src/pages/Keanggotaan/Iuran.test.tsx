@@ -63,7 +63,7 @@ test('a new application pays at once with the bill id', async () => {
 test('a renewal must tick the statement, and unticking brings the alert back', async () => {
   await open({ ...bill, jenis_permohonan: '  perpanjangan ' });
   const box = screen.getByRole('checkbox', { name: RENEWAL_STATEMENT });
-  expect(box.props.accessibilityState).toEqual({ checked: false });
+  expect(box).not.toBeChecked();
 
   await tap('BAYAR');
   expect(shownAlerts()).toEqual([
@@ -77,7 +77,7 @@ test('a renewal must tick the statement, and unticking brings the alert back', a
   expect(shownAlerts()).toHaveLength(2);
 
   await tap(RENEWAL_STATEMENT, 'checkbox');
-  expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('checkbox')).toBeChecked();
   await tap('BAYAR');
   expect(currentRoute()?.name).toBe('DokuPembayaran');
 });

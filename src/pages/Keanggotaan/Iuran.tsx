@@ -121,7 +121,7 @@ export default function Iuran({ navigation }: ScreenProps<'Iuran'>) {
         {perpanjangan ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agree }}
+            aria-checked={agree}
             accessibilityLabel={RENEWAL_STATEMENT}
             onPress={onAgree}
             style={styles.statement}

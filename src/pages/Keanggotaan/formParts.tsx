@@ -48,8 +48,6 @@ export function CheckLine({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      // The web build names the state only through the ARIA prop.
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}

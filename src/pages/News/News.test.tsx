@@ -94,39 +94,57 @@ describe('News', () => {
     await settle();
     await reply(0, [aNews()]);
     await settle(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
     expect(filters()).toEqual(['terbaru', 'populer']);
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     await reply(1, [aNews({ id: 2, title: 'Artikel populer' })]);
     await settle(500);
     expect(screen.getByText('Artikel populer')).toBeTruthy();
     expect(screen.queryByText('Munas di Yogyakarta')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
     expect(filters()).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Terbaru' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terbaru' }));
     expect(filters()).toEqual(['terbaru', 'populer', 'terbaru']);
     expect(screen.getByText('Munas di Yogyakarta')).toBeTruthy();
+  });
+
+  test('the selected tab carries aria-selected, and only it', async () => {
+    renderScreen('News', News, { seed });
+    await settle();
+    const selected = () =>
+      ['Terbaru', 'Populer'].filter(
+        (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
+      );
+    expect(selected()).toEqual(['Terbaru']);
+    for (const [tap, shown] of [
+      ['Populer', ['Populer']],
+      ['Populer', ['Populer']],
+      ['Terbaru', ['Terbaru']],
+    ] as const) {
+      fireEvent.press(screen.getByRole('tab', { name: tap }));
+      expect(selected()).toEqual(shown);
+    }
   });
 
   test('answers of quick switches each fill their own list, in the order they arrive', async () => {
     renderScreen('News', News, { seed });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
     // The popular answer comes first, the latest one after it.
     await reply(1, [aNews({ id: 2, title: 'Artikel populer' })]);
     await reply(0, [aNews({ title: 'Artikel terbaru' })]);
     await settle(500);
     expect(screen.getByText('Artikel populer')).toBeTruthy();
     expect(screen.queryByText('Artikel terbaru')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Terbaru' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terbaru' }));
     expect(screen.getByText('Artikel terbaru')).toBeTruthy();
   });
 
   test('a slow answer of a tab does not replace the newer answer of the same tab', async () => {
     renderScreen('News', News, { seed });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Terbaru' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terbaru' }));
     expect(filters()).toEqual(['terbaru', 'populer', 'terbaru']);
     // The second latest request is answered first; the first one straggles in after it.
     await reply(2, [aNews({ title: 'Artikel baru' })]);
@@ -139,7 +157,7 @@ describe('News', () => {
   test('a pull reloads the latest list whichever tab shows', async () => {
     const { UNSAFE_getByType } = renderScreen('News', News, { seed });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
     await act(async () => UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(filters()).toEqual(['terbaru', 'populer', 'terbaru']);
     expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -150,12 +168,12 @@ describe('News', () => {
     await settle();
     await act(async () => pending[0].fail());
     expect(screen.queryByLabelText('Memuat')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Terbaru' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terbaru' }));
     await reply(2, [aNews()]);
     await settle(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Terbaru' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Terbaru' }));
     await act(async () => pending[4].fail());
     expect(screen.getByText('Munas di Yogyakarta')).toBeTruthy();
   });

@@ -80,14 +80,14 @@ export default function News({ navigation }: ScreenProps<'News'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={styles.band} accessibilityRole="tablist">
         {TABS.map((label, index) => {
           const selected = index === tab;
           return (
             <Pressable
               key={label}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => selectTab(index)}
               style={[styles.tab, selected && styles.tabSelected]}
             >

@@ -58,15 +58,21 @@ test('one eye shows and hides all three fields together', async () => {
   await open();
   const fields = ['Password Lama', 'Password Baru', 'Ulangi Password Baru'];
   const hidden = () => fields.map((label) => screen.getByLabelText(label).props.secureTextEntry);
+  // Each eye is drawn on, or off, with the fields.
+  const eyesOn = () =>
+    screen.queryAllByRole('button', { name: 'Tampilkan password', selected: true }).length;
   expect(hidden()).toEqual([true, true, true]);
+  expect(eyesOn()).toBe(0);
   await act(async () =>
     fireEvent.press(screen.getAllByRole('button', { name: 'Tampilkan password' })[1]),
   );
   expect(hidden()).toEqual([false, false, false]);
+  expect(eyesOn()).toBe(3);
   await act(async () =>
     fireEvent.press(screen.getAllByRole('button', { name: 'Tampilkan password' })[2]),
   );
   expect(hidden()).toEqual([true, true, true]);
+  expect(eyesOn()).toBe(0);
 });
 
 test.each([

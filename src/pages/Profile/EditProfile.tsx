@@ -16,6 +16,7 @@ import { forgetFingerprintPassword } from '@/pages/SignOrUp/fingerprint';
 import { useAppSelector } from '@/models';
 import { pop, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { toggleState } from '@/platform/toggleState';
 import { getChangePassword } from '@/services/operations/account';
 import { hasCode, messageOf, textOr } from '@/services/read';
 import { colors, fonts, spacing, TOUCH_MIN, type as typeScale } from '@/theme';
@@ -194,7 +195,7 @@ function PasswordField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tampilkan password"
-          accessibilityState={{ selected: !secure }}
+          {...toggleState(!secure)}
           onPress={onToggle}
           style={styles.eye}
         >

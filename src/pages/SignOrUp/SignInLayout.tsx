@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleState } from '@/platform/toggleState';
 import { colors, fonts, TOUCH_MIN } from '@/theme';
 
 /** The rights line under every sign-in form. */
@@ -95,7 +96,7 @@ export function PasswordField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tampilkan password"
-          accessibilityState={{ selected: !secure }}
+          {...toggleState(!secure)}
           onPress={onPassword}
           style={styles.eye}
         >

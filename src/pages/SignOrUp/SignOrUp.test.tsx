@@ -77,11 +77,15 @@ describe('SignOrUp sign-in', () => {
 
   test('the eye icon shows and hides the password', () => {
     renderScreen('SignOrUp', SignOrUp);
+    const eye = () => screen.getByRole('button', { name: 'Tampilkan password' });
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(eye()).not.toBeSelected();
     press('Tampilkan password');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(eye()).toBeSelected();
     press('Tampilkan password');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(eye()).not.toBeSelected();
   });
 
   test('both fields empty: "Login Gagal" and nothing is sent', () => {

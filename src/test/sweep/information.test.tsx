@@ -117,7 +117,7 @@ const TABLE: [string, ScreenCase][] = [
       seed,
       act: async () => {
         await act(async () => {
-          fireEvent.press(screen.getByRole('button', { name: 'Populer' }));
+          fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
         });
       },
       shows: ['Terbaru', 'Populer'],
