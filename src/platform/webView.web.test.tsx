@@ -72,6 +72,71 @@ describe('web view in a browser', () => {
   });
 });
 
+describe('loads of an address', () => {
+  const ADDRESS = 'http://127.0.0.1:9/page';
+  let answer: { resolve: () => void; reject: () => void };
+  const probe = jest.fn(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        answer = {
+          resolve: () => resolve({ type: 'opaque' }),
+          reject: () => reject(new TypeError('Failed to fetch')),
+        };
+      }),
+  );
+
+  beforeEach(() => {
+    probe.mockClear();
+    globalThis.fetch = probe as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    delete (globalThis as { fetch?: unknown }).fetch;
+  });
+
+  test.each([
+    ['answers, then the frame loads: reported', 'answer', 'load', 1],
+    ['the frame loads, then the address answers: reported', 'load', 'answer', 1],
+    ['cannot be reached, then the frame shows its error page: not reported', 'fail', 'load', 0],
+    ['the error page shows, then the failure is known: not reported', 'load', 'fail', 0],
+  ] as const)('an address: %s', async (_case, first, second, reported) => {
+    const onLoadEnd = jest.fn();
+    const { container } = render(<AppWebView source={{ uri: ADDRESS }} onLoadEnd={onLoadEnd} />);
+    expect(probe).toHaveBeenCalledWith(ADDRESS, expect.objectContaining({ mode: 'no-cors' }));
+    for (const step of [first, second]) {
+      await act(async () => {
+        if (step === 'load') fireEvent.load(frameOf(container));
+        else if (step === 'answer') answer.resolve();
+        else answer.reject();
+      });
+    }
+    expect(onLoadEnd).toHaveBeenCalledTimes(reported);
+  });
+
+  test('later loads of a reached address are reported too; a new address is asked again', async () => {
+    const onLoadEnd = jest.fn();
+    const { container, rerender } = render(
+      <AppWebView source={{ uri: ADDRESS }} onLoadEnd={onLoadEnd} />,
+    );
+    await act(async () => answer.resolve());
+    fireEvent.load(frameOf(container));
+    fireEvent.load(frameOf(container));
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    rerender(<AppWebView source={{ uri: 'http://127.0.0.1:9/other' }} onLoadEnd={onLoadEnd} />);
+    expect(probe).toHaveBeenCalledTimes(2);
+    await act(async () => answer.reject());
+    fireEvent.load(frameOf(container));
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test('an HTML text is never asked for: its load is reported at once', () => {
+    const onLoadEnd = jest.fn();
+    const { container } = render(<AppWebView source={{ html: PAGE }} onLoadEnd={onLoadEnd} />);
+    fireEvent.load(frameOf(container));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(probe).not.toHaveBeenCalled();
+  });
+});
+
 describe('frameDocument', () => {
   test.each([
     ['a full document', PAGE, /^<!DOCTYPE html><html lang="id"><head><script>/],

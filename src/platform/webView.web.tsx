@@ -45,9 +45,32 @@ export function frameDocument(html: string, baseUrl?: string): string {
 }
 
 /**
+ * Whether an address answers at all. A frame fires its load event for the browser's error
+ * page too, and the sandbox (and other origins) keep the page itself out of reach; so the
+ * address is fetched once more without reading it (no-cors): any answer, whatever its
+ * status, means it was reached, a network failure means the frame shows an error page.
+ * Where the browser cannot fetch, nothing can be told and the load counts as reached.
+ */
+function probeAddress(uri: string, signal: AbortSignal): Promise<boolean> {
+  if (typeof fetch !== 'function') return Promise.resolve(true);
+  let address: string;
+  try {
+    address = new URL(uri, window.location.href).href;
+  } catch {
+    return Promise.resolve(false);
+  }
+  return fetch(address, { mode: 'no-cors', credentials: 'omit', signal }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
  * The browser's web view: a sandboxed <iframe>. An HTML text goes in through `srcdoc`
  * with a `window.ReactNativeWebView.postMessage` bridge; an address goes through `src`.
- * Only text messages from this frame's own window reach `onMessage`.
+ * Only text messages from this frame's own window reach `onMessage`; `onLoadEnd` hears
+ * of successful loads only, as on the phone: a load of an address that cannot be reached
+ * is the browser's error page and is not reported.
  */
 export function AppWebView({
   source,
@@ -59,9 +82,11 @@ export function AppWebView({
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
+  const loadEnd = useRef(onLoadEnd);
   useEffect(() => {
     handler.current = onMessage;
-  }, [onMessage]);
+    loadEnd.current = onLoadEnd;
+  }, [onMessage, onLoadEnd]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -74,6 +99,32 @@ export function AppWebView({
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  // For an address: undefined while the probe runs, then whether the address answered.
+  // A load that fires before the probe has ended waits for its verdict.
+  const uri = 'uri' in source ? source.uri : undefined;
+  const reached = useRef<boolean | undefined>(undefined);
+  const loadWaiting = useRef(false);
+  useEffect(() => {
+    reached.current = undefined;
+    loadWaiting.current = false;
+    if (uri === undefined) return;
+    const controller = new AbortController();
+    void probeAddress(uri, controller.signal).then((answered) => {
+      if (controller.signal.aborted) return;
+      reached.current = answered;
+      if (answered && loadWaiting.current) {
+        loadWaiting.current = false;
+        loadEnd.current?.();
+      }
+    });
+    return () => controller.abort();
+  }, [uri]);
+
+  const onFrameLoad = () => {
+    if (uri === undefined || reached.current === true) loadEnd.current?.();
+    else if (reached.current === undefined) loadWaiting.current = true;
+  };
+
   const content =
     'html' in source ? { srcDoc: frameDocument(source.html, source.baseUrl) } : { src: source.uri };
 
@@ -84,7 +135,7 @@ export function AppWebView({
         title={title}
         sandbox={FRAME_SANDBOX}
         style={frameStyle}
-        onLoad={onLoadEnd ? () => onLoadEnd() : undefined}
+        onLoad={onFrameLoad}
         {...content}
       />
     </View>
