@@ -128,3 +128,23 @@ test('a link opens inside the app and back leaves it', async ({ page, control: _
   await back(page);
   await expect(button(page, 'KALUMA')).toBeVisible();
 });
+
+test('a link whose page cannot be loaded keeps the spinner over the error page', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page);
+  // The page's address refuses every connection, as an unreachable host would.
+  await page.route('**/pages/bandplan.html', (route) => route.abort('connectionrefused'));
+  const errorPage = page.waitForEvent('framenavigated', (frame) =>
+    frame.url().startsWith('chrome-error://'),
+  );
+  await button(page, 'TAUTAN').click();
+  await button(page, 'Band Plan').click(LOAD);
+  await errorPage;
+  // Room for the frame's load event to reach the screen.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('progressbar')).toHaveCount(1);
+  await back(page);
+  await expect(button(page, 'KALUMA')).toBeVisible();
+});

@@ -129,3 +129,47 @@ test('the pending member uploads five JPEG files and then sees them on file', as
     await expect(tile.locator('img')).toHaveAttribute('src', /\/media\/doc\/.+\.jpg$/);
   }
 });
+
+test('the notices of the document tiles show whole, above the footer, in the warning style', async ({
+  page,
+  control: _control,
+}) => {
+  await signIn(page, MEMBERS.active);
+  await button(page, 'KEANGGOTAAN').click();
+  await page.getByLabel('Password', { exact: true }).fill(MEMBERS.active.password, {
+    timeout: START_TIMEOUT,
+  });
+  await button(page, 'Sign In').click();
+  await button(page, 'Unggah Dokumen').click({ timeout: START_TIMEOUT });
+  await expect(page.getByText('Dokumen Perizinan')).toBeVisible({ timeout: START_TIMEOUT });
+  const footer = page.getByTestId('upload-footer');
+
+  for (const [label, text] of [
+    ['Foto', 'Background foto harus berwarna merah'],
+    ['KTP/KITAS/PASPOR', 'KTP diwajibkan diunggah jika anggota berumur 17 tahun atau lebih'],
+    ['Kartu Keluarga', 'KK diwajibkan diunggah jika anggota berumur kurang dari 17 tahun'],
+  ]) {
+    await button(page, `Info ${label}`).click();
+    const notice = page.getByTestId('toast-warningText1');
+    await expect(notice).toHaveText(text);
+    const shown = await notice.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const box = element.closest('[data-testid="toast-warningTouchableContainer"]');
+      return {
+        cut:
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1 ||
+          style.textOverflow === 'ellipsis',
+        font: style.fontFamily,
+        bottom: box?.getBoundingClientRect().bottom ?? Number.NaN,
+        edge: box ? getComputedStyle(box).borderLeftColor : '',
+      };
+    });
+    const footerBox = await footer.boundingBox();
+    expect(shown.cut, `${label}: the whole notice shows`).toBe(false);
+    expect(shown.font).toMatch(/Quicksand/);
+    // The theme's warning colour, #F9A825.
+    expect(shown.edge).toBe('rgb(249, 168, 37)');
+    expect(shown.bottom).toBeLessThanOrEqual(footerBox?.y ?? 0);
+  }
+});

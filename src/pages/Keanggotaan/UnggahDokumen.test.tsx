@@ -109,10 +109,13 @@ test.each([
   ['Foto', 'Background foto harus berwarna merah'],
   ['KTP/KITAS/PASPOR', 'KTP diwajibkan diunggah jika anggota berumur 17 tahun atau lebih'],
   ['Kartu Keluarga', 'KK diwajibkan diunggah jika anggota berumur kurang dari 17 tahun'],
-])('the information icon of "%s" shows its notice', async (label, text) => {
+])('the information icon of "%s" shows its notice above the footer', async (label, text) => {
   await open();
+  fireEvent(screen.getByTestId('upload-footer'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 780, width: 390, height: 64 } },
+  });
   await tap(`Info ${label}`);
-  expect(toast).toHaveBeenCalledWith(text);
+  expect(toast).toHaveBeenCalledWith(text, { bottomOffset: 72 });
 });
 
 test('only three tiles have an information icon', async () => {

@@ -37,6 +37,10 @@ import {
 
 const ADD_IMAGE = require('./assets/upload_ic_add_image.png');
 
+const FOOTER_PADDING = spacing.sm;
+/** The footer's height before it has been laid out: the button and its padding. */
+const FOOTER_HEIGHT = TOUCH_MIN + 2 * FOOTER_PADDING;
+
 const PERNYATAAN =
   'KALUMA  menyatakan bahwa data dan dokumen pribadi yang dikumpulkan hanya digunakan untuk keperluan organisasi dan tidak akan dipergunakan untuk kepentingan lainnya.';
 
@@ -64,6 +68,10 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
   const [modalUnggah, setModalUnggah] = useState(false);
   const loadingNow = useRef(false);
   const uploading = useRef(false);
+  // The notices stand above the footer; its height is known once it has been laid out.
+  const footerHeight = useRef(FOOTER_HEIGHT);
+  const showNotice = (text: string) =>
+    showToast(text, { bottomOffset: footerHeight.current + spacing.sm });
 
   const onRefresh = useCallback(() => {
     if (loadingNow.current) return;
@@ -188,6 +196,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
       onFile={onFileAddress(documents, doc.kind)}
       required={isRequired(doc.kind, mandatory)}
       onSelect={() => selectTypeUpload(doc.kind)}
+      onInfo={showNotice}
     />
   );
 
@@ -214,7 +223,13 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
           {DOCUMENTS.filter((doc) => doc.section === 'Dokumen Perizinan').map(tile)}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View
+        style={styles.footer}
+        testID="upload-footer"
+        onLayout={(event) => {
+          footerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         <Pressable
           accessibilityRole="button"
           onPress={handleSubmit}
@@ -235,12 +250,14 @@ function DocumentTile({
   onFile,
   required,
   onSelect,
+  onInfo,
 }: {
   doc: DocumentInfo;
   chosenPath: string | undefined;
   onFile: string | undefined;
   required: boolean;
   onSelect: () => void;
+  onInfo: (text: string) => void;
 }) {
   const address = chosenPath ?? onFile;
   const { info } = doc;
@@ -275,7 +292,7 @@ function DocumentTile({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Info ${doc.label}`}
-            onPress={() => showToast(info)}
+            onPress={() => onInfo(info)}
             style={styles.icon}
           >
             <Ionicons name="information-circle-outline" size={22} color={colors.muted} />
@@ -340,7 +357,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
+    paddingVertical: FOOTER_PADDING,
   },
   submit: {
     minHeight: TOUCH_MIN,
