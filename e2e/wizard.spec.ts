@@ -68,7 +68,7 @@ test('a pending member completes the membership wizard and the server keeps the 
   await expect(page.getByLabel('No KTP/KITAS/PASPOR', { exact: true })).toHaveValue(
     '3273012345678901',
   );
-  await page.getByLabel('Tanggal Lahir', { exact: true }).fill('1991-03-15');
+  await page.getByLabel('Tanggal Lahir', { exact: true }).fill('15-03-1991');
   await page.getByLabel('Agama', { exact: true }).selectOption({ label: 'Islam' });
   await page.getByLabel('Pekerjaan/Profesi', { exact: true }).selectOption({ label: 'Wiraswasta' });
   await page.getByLabel('Golongan Darah', { exact: true }).selectOption({ label: 'O' });

@@ -241,10 +241,13 @@ describe('a change request in progress', () => {
     fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Lain');
     fireEvent.press(screen.getByRole('checkbox', { name: 'HF' }));
     await choose('Agama', 'Pilih Agama');
+    fireEvent.press(screen.getByLabelText('Tanggal Lahir'));
+    answerDateDialog(new Date(2001, 0, 2));
     expect(shownAlerts().map((a) => [a.title, a.message])).toEqual(
-      Array(3).fill(['Mohon Maaf', 'Data anda tidak dapat diubah!']),
+      Array(4).fill(['Mohon Maaf', 'Data anda tidak dapat diubah!']),
     );
     expect(screen.getByDisplayValue('Dewi Lestari')).toBeTruthy();
+    expect(screen.getByText('01-01-1990')).toBeTruthy();
     expect(pickerState('Agama').selected).toBe('Islam');
     expect(screen.getAllByTestId(/^step-dot(-current)?$/)).toHaveLength(3);
     await next();
