@@ -49,15 +49,15 @@ test('the news tabs load their own lists and an article opens with its body', as
   const latest = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/terbaru');
   await button(page, 'BERITA').click();
   await latest;
-  await expect(button(page, 'Terbaru')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Terbaru' })).toBeVisible();
   const first = page.getByRole('button', { name: /KALUMA Gelar Musyawarah Nasional/ });
   await expect(first).toBeVisible(LOAD);
 
   const popular = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/populer');
-  await button(page, 'Populer').click();
+  await page.getByRole('tab', { name: 'Populer' }).click();
   await popular;
   const again = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/news/terbaru');
-  await button(page, 'Terbaru').click();
+  await page.getByRole('tab', { name: 'Terbaru' }).click();
   await again;
 
   await first.click();

@@ -81,7 +81,7 @@ const VISITS: Visit[] = [
     faults: [{ endpoint: 'GET /api/news/terbaru', status: 200, body: 'Service Unavailable' }],
     open: openTile('BERITA'),
     fails: true,
-    shows: (page) => expect(button(page, 'Populer')).toBeVisible(),
+    shows: (page) => expect(page.getByRole('tab', { name: 'Populer' })).toBeVisible(),
   },
   {
     name: 'links with 10,000 entries',

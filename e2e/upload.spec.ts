@@ -161,15 +161,20 @@ test('the notices of the document tiles show whole, above the footer, in the war
           element.scrollHeight > element.clientHeight + 1 ||
           style.textOverflow === 'ellipsis',
         font: style.fontFamily,
-        bottom: box?.getBoundingClientRect().bottom ?? Number.NaN,
         edge: box ? getComputedStyle(box).borderLeftColor : '',
       };
     });
-    const footerBox = await footer.boundingBox();
     expect(shown.cut, `${label}: the whole notice shows`).toBe(false);
     expect(shown.font).toMatch(/Quicksand/);
     // The theme's warning colour, #F9A825.
     expect(shown.edge).toBe('rgb(249, 168, 37)');
-    expect(shown.bottom).toBeLessThanOrEqual(footerBox?.y ?? 0);
+    // The notice slides in from below; where it comes to rest is above the footer.
+    const footerTop = (await footer.boundingBox())?.y ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId('toast-warningTouchableContainer').boundingBox();
+        return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(footerTop);
   }
 });
