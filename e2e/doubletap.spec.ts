@@ -88,6 +88,25 @@ const cases: Record<string, Case> = {
     tap: (page) => tapTwice(page, button(page, 'Sign In')),
     done: (page) => button(page, 'KEANGGOTAAN'),
   },
+  gate: {
+    name: 'Sign In of the password gate',
+    method: 'POST',
+    path: '/api/login',
+    open: async (page) => {
+      await button(page, 'KEANGGOTAAN').click();
+      await field(page, 'Password').fill(MEMBERS.active.password, { timeout: START_TIMEOUT });
+    },
+    tap: (page) => tapTwice(page, button(page, 'Sign In')),
+    done: (page) => button(page, 'Data Personal'),
+    after: async (page) => {
+      // One hub, not one per tap.
+      await expect(
+        page.getByRole('button', { name: 'Data Personal', includeHidden: true }),
+      ).toHaveCount(1);
+      await button(page, 'Kembali').last().click();
+      await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
+    },
+  },
   requestPassword: {
     name: 'REQUEST PASSWORD',
     method: 'POST',
@@ -218,7 +237,7 @@ const cases: Record<string, Case> = {
 
 // Cases that follow on from each other share one road, which saves signing in again.
 const roads: Case[][] = [
-  [cases.signIn, cases.savePassword, cases.signOut],
+  [cases.signIn, cases.gate, cases.savePassword, cases.signOut],
   [cases.requestPassword],
   [cases.wizardSubmit, cases.upload],
   [cases.renew],
@@ -273,4 +292,41 @@ test('quick province changes: the list of the last choice stays when an earlier 
   await expect(city.locator('option', { hasText: 'Kota Bandung' })).toHaveCount(0);
   await expect(province).toHaveValue(/.+/);
   expect(await province.locator('option:checked').textContent()).toBe('Jawa Tengah');
+});
+
+test('the password gate on a slow CPU: one sign-in per tap, however the taps fall', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(page, MEMBERS.active);
+  // Chromium's own CPU throttling: every script runs six times slower, as on a cheap phone.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const taps: Record<string, (page: Page, x: number, y: number) => Promise<void>> = {
+    'one tap': (p, x, y) => p.mouse.click(x, y),
+    'a double tap': (p, x, y) => p.mouse.dblclick(x, y),
+    'a second tap a little later': async (p, x, y) => {
+      await p.mouse.click(x, y);
+      await p.waitForTimeout(300);
+      await p.mouse.click(x, y);
+    },
+  };
+  for (const [name, tap] of Object.entries(taps)) {
+    await button(page, 'KEANGGOTAAN').click({ timeout: START_TIMEOUT });
+    await field(page, 'Password').fill(MEMBERS.active.password, { timeout: START_TIMEOUT });
+    const box = await button(page, 'Sign In').boundingBox();
+    if (!box) throw new Error('Sign In not laid out');
+    const sent = countRequests(page, 'POST', '/api/login');
+    await tap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect(button(page, 'Data Personal')).toBeVisible({ timeout: START_TIMEOUT });
+    // Room for a late second request to show up.
+    await page.waitForTimeout(500);
+    expect(sent, name).toHaveLength(1);
+    await expect(
+      page.getByRole('button', { name: 'Data Personal', includeHidden: true }),
+      name,
+    ).toHaveCount(1);
+    await button(page, 'Kembali').last().click();
+    await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
+  }
 });

@@ -107,11 +107,13 @@ export function PasswordField({
   );
 }
 
-/** The dark "Sign In" bar across the form. */
-export function SignInButton({ onPress }: { onPress: () => void }) {
+/** The dark "Sign In" bar across the form; switched off while `busy`. */
+export function SignInButton({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
+      disabled={busy}
+      aria-disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
     >

@@ -85,6 +85,41 @@ describe('Validate', () => {
     expect(shownAlerts()).toHaveLength(0);
   });
 
+  test.each([
+    ['while the check runs', false],
+    ['after it passed, while the hub slides in over the gate', true],
+  ])('a second tap %s sends nothing and pushes no second hub', async (_case, answerFirst) => {
+    let answer: (token: string) => void = () => {};
+    validateUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen('Validate', Validate, { seed: signedIn({ callsign: 'YB0KLM' }) });
+    enter('secret');
+    press('Sign In');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    if (answerFirst) await act(async () => answer('tok'));
+    // The gate is hidden from the screen reader once the hub is pushed, yet a finger still
+    // reaches it until the hub has slid over it.
+    const reach = { includeHiddenElements: true };
+    const texts = screen.getAllByText('Sign In', reach);
+    fireEvent.press(texts[texts.length - 1]);
+    fireEvent(screen.getByLabelText('Password', reach), 'submitEditing');
+    await act(async () => answer('tok'));
+    expect(validateUser).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Validate', 'Keanggotaan']);
+  });
+
+  test('after a refusal the gate takes the next tap', async () => {
+    validateUser.mockRejectedValueOnce({ ok: false, status: 401 });
+    validateUser.mockResolvedValueOnce('tok');
+    renderScreen('Validate', Validate, { seed: signedIn({ callsign: 'YB0KLM' }) });
+    enter('wrong');
+    await act(async () => press('Sign In'));
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    enter('secret');
+    await act(async () => press('Sign In'));
+    expect(validateUser).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual(['Validate', 'Keanggotaan']);
+  });
+
   test('without a stored callsign the request goes out without a body', async () => {
     validateUser.mockRejectedValue({ ok: false, status: 400 });
     renderScreen('Validate', Validate, { seed: signedIn({}) });

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
 import { pushBare, useScreenAlive, type ScreenProps } from '@/navigation';
+import { useFocusGuard } from '@/pages/Keanggotaan/useFocusGuard';
 import { showAlert } from '@/platform/alert';
 import { getValidateUser } from '@/services/operations/account';
 import { asText } from '@/services/read';
@@ -21,14 +22,17 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
   const [password, setPassword] = useState('');
   const [secure, setSecure] = useState(true);
   const [loading, setLoading] = useState(false);
-  const checking = useRef(false);
+  // Taken before anything is sent; a refusal gives it back, a pass keeps it until the gate is
+  // shown again, so a tap while the next screen comes in over the gate sends nothing.
+  const guard = useFocusGuard();
   const fingerprint = useFingerprint(asText(userData.callsign));
 
   const onPassword = () => setSecure((value) => !value);
 
   const onSubmit = () => {
-    if (checking.current) return;
+    if (!guard.tryLock()) return;
     if (password === '') {
+      guard.unlock();
       showAlert('Perhatian', 'Password tidak boleh kosong');
       return;
     }
@@ -36,8 +40,8 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
   };
 
   // The typed password, or the one kept behind the fingerprint: the same sign-in request.
+  // The caller holds the guard.
   const check = (secret: string, kept: boolean) => {
-    checking.current = true;
     setLoading(true);
     // Without a stored callsign there is nothing to sign in with: the request goes out
     // without a body and the server's refusal is shown.
@@ -55,22 +59,20 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
         if (!kept) fingerprint.offer(secret);
       })
       .catch((failure: unknown) => {
+        guard.unlock();
         if (kept) void fingerprint.failed(failure);
         if (alive()) setLoading(false);
-      })
-      .finally(() => {
-        checking.current = false;
       });
   };
 
   const onFingerprint = async () => {
-    if (checking.current) return;
-    checking.current = true;
+    if (!guard.tryLock()) return;
     let kept: string | undefined;
     try {
       kept = await fingerprint.unlock();
     } finally {
-      checking.current = false;
+      // Nothing to send: the gate takes the next tap.
+      if (kept === undefined || !alive()) guard.unlock();
     }
     if (kept !== undefined && alive()) check(kept, true);
   };
@@ -87,7 +89,7 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
         onChangeText={setPassword}
         onSubmitEditing={onSubmit}
       />
-      <SignInButton onPress={onSubmit} />
+      <SignInButton onPress={onSubmit} busy={loading} />
       {fingerprint.offered ? <FingerprintButton onPress={onFingerprint} /> : null}
     </SignInLayout>
   );
