@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  drawSignature,
+  expect,
+  MEMBERS,
+  START_TIMEOUT,
+  signIn,
+  test,
+} from './fixtures';
 
 // Every button that sends a request sends it once, however quickly it is tapped twice. The
 // server answers slowly here, so the second tap lands while the first request still runs.
@@ -36,22 +45,6 @@ async function openHub(page: Page, password: string) {
   await button(page, 'KEANGGOTAAN').click();
   await field(page, 'Password').fill(password, { timeout: START_TIMEOUT });
   await button(page, 'Sign In').click();
-}
-
-async function signature(page: Page) {
-  const pad = page.getByLabel('Tanda tangan', { exact: true });
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('signature pad not laid out');
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, 90],
-    [140, 40],
-    [200, 100],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
-  }
-  await page.mouse.up();
 }
 
 /** Taps the confirmation's OK twice; a second confirmation must not have been stacked. */
@@ -146,7 +139,7 @@ const cases: Record<string, Case> = {
       });
       await button(page, 'Next').click();
       await page.getByText('PERNYATAAN', { exact: true }).waitFor({ timeout: START_TIMEOUT });
-      await signature(page);
+      await drawSignature(page);
       await button(page, 'Save').click();
       await page.getByRole('checkbox').click();
     },

@@ -88,3 +88,20 @@ export async function signIn(
   await button(page, 'Sign In').click();
   await expect(button(page, 'KEANGGOTAAN')).toBeVisible({ timeout: START_TIMEOUT });
 }
+
+/** Draws a short stroke on the signature pad, by mouse, as a finger would. */
+export async function drawSignature(page: Page): Promise<void> {
+  const pad = page.getByLabel('Tanda tangan', { exact: true });
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('signature pad not laid out');
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  for (const [dx, dy] of [
+    [80, 90],
+    [140, 40],
+    [200, 100],
+  ]) {
+    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
+  }
+  await page.mouse.up();
+}

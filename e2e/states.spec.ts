@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  drawSignature,
+  expect,
+  MEMBERS,
+  START_TIMEOUT,
+  signIn,
+  test,
+} from './fixtures';
 
 // What a screen reader hears of every control that has a state: check boxes, tabs, toggles,
 // dimmed tiles and the menu button, read from the page before and after a tap. In the browser
@@ -35,21 +44,6 @@ async function passGate(page: Page, password: string) {
   await button(page, 'KEANGGOTAAN').click();
   await field(page, 'Password').fill(password, { timeout: START_TIMEOUT });
   await button(page, 'Sign In').click();
-}
-
-async function signature(page: Page) {
-  const pad = field(page, 'Tanda tangan');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('signature pad not laid out');
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, 90],
-    [140, 40],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
-  }
-  await page.mouse.up();
 }
 
 const back = (page: Page) => button(page, 'Kembali').last().click();
@@ -178,7 +172,7 @@ const cases: Record<string, Case> = {
       });
       await button(page, 'Next').click();
       await page.getByText('PERNYATAAN', { exact: true }).waitFor({ timeout: START_TIMEOUT });
-      await signature(page);
+      await drawSignature(page);
       await button(page, 'Save').click();
     },
     control: (page) => page.getByRole('checkbox'),
