@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
 
 // The pending member walks the four steps of the membership wizard in the browser and
 // the stand-in server ends up holding what was typed.
@@ -124,4 +124,36 @@ test('a pending member completes the membership wizard and the server keeps the 
     village_id: '3273011002',
     postal_code: '40132',
   });
+});
+
+test('the birth date reads day first, and a view-only form keeps it when another day is chosen', async ({
+  page,
+}) => {
+  const member = MEMBERS.changeRequest;
+  await signIn(page, member);
+  await button(page, 'KEANGGOTAAN').click();
+  await page.getByLabel('Password', { exact: true }).fill(member.password, {
+    timeout: START_TIMEOUT,
+  });
+  await button(page, 'Sign In').click();
+  const row = button(page, 'Data Personal');
+  const hubNotice = dialog(page, 'Perhatian!');
+  await expect(row.or(hubNotice).first()).toBeVisible({ timeout: START_TIMEOUT });
+  if (await hubNotice.isVisible()) await hubNotice.getByRole('button', { name: 'OK' }).click();
+  await row.click();
+
+  // The server's 27-08-1979, as it stands, whatever the browser's language.
+  const date = page.getByLabel('Tanggal Lahir', { exact: true });
+  await expect(date).toHaveValue('27-08-1979', { timeout: START_TIMEOUT });
+  const picker = page.locator('input[type="date"][data-date-picker="Tanggal Lahir"]');
+  for (const [how, change] of [
+    ['typed', () => date.fill('02-01-2001')],
+    ['picked', () => picker.fill('2001-01-02', { force: true })],
+  ] as const) {
+    await change();
+    const refused = dialog(page, 'Mohon Maaf');
+    await expect(refused, how).toContainText('Data anda tidak dapat diubah!');
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await expect(date, how).toHaveValue('27-08-1979');
+  }
 });
