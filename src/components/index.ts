@@ -1,9 +1,13 @@
 export { ActionButton } from './ActionButton';
+// AppHeader, RedStatusBar and BackBar are ScreenHeader variants (to be removed).
 export { AppHeader, RedStatusBar } from './AppHeader';
 export { BackBar } from './BackBar';
 export { DataNotfound } from './DataNotfound';
 export { FramedImage } from './FramedImage';
 export { LoadingOverlay } from './LoadingOverlay';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Shimmer } from './Shimmer';
 export { SkeletonGrid, SkeletonList, type SkeletonListVariant } from './Skeletons';
 export { SpacingStyles } from './SpacingStyles';
+export { StateView, type StateViewProps } from './StateView';

@@ -1,37 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
-
-/**
- * A function telling whether the screen is still shown. Screens check it before using
- * an answer or a timer that arrives after they were closed.
- */
-export function useScreenAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
-
-/**
- * Routes the hardware back button to `handler` while the screen is in front. The
- * handler returns true when it handled the press (it goes no further).
- */
-export function useHardwareBack(handler: () => boolean): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        latest.current(),
-      );
-      return () => subscription.remove();
-    }, []),
-  );
-}
+// The screen hooks live in @/hooks; these names stay until every screen imports them from
+// there (to be removed).
+export { useHardwareBack } from '@/hooks/useHardwareBack';
+export { useScreenAlive } from '@/hooks/useScreenAlive';

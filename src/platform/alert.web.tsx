@@ -1,13 +1,14 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { Dialog, Text } from '@/ui';
 
 import type { AlertButton, AlertOptions } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
-interface Dialog {
+interface OpenAlert {
   id: number;
   title: string;
   message?: string;
@@ -15,11 +16,11 @@ interface Dialog {
   cancelable: boolean;
 }
 
-let dialogs: Dialog[] = [];
+let dialogs: OpenAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function publish(next: Dialog[]) {
+function publish(next: OpenAlert[]) {
   dialogs = next;
   listeners.forEach((listener) => listener());
 }
@@ -52,12 +53,12 @@ export function clearAlerts(): void {
   publish([]);
 }
 
-function press(dialog: Dialog, button: AlertButton) {
+function press(dialog: OpenAlert, button: AlertButton) {
   close(dialog.id);
   button.onPress?.();
 }
 
-function DialogView({ dialog }: { dialog: Dialog }) {
+function DialogView({ dialog }: { dialog: OpenAlert }) {
   const firstButton = useRef<View>(null);
 
   useEffect(() => {
@@ -71,30 +72,29 @@ function DialogView({ dialog }: { dialog: Dialog }) {
   }, [dialog]);
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={dialog.cancelable ? () => close(dialog.id) : undefined}
-      />
-      <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              onPress={() => press(dialog, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <Dialog
+      role="alertdialog"
+      label={dialog.title}
+      onBackdropPress={dialog.cancelable ? () => close(dialog.id) : undefined}
+    >
+      <Text preset="heading">{dialog.title}</Text>
+      {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+      <View style={styles.buttons}>
+        {dialog.buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            ref={index === 0 ? firstButton : undefined}
+            accessibilityRole="button"
+            onPress={() => press(dialog, button)}
+            style={styles.button}
+          >
+            <Text preset="label" style={styles.buttonText}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </Dialog>
   );
 }
 
@@ -116,29 +116,18 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
+  message: { marginTop: spacing.md },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: spacing.lg,
+  },
+  button: {
+    minHeight: TOUCH_MIN,
+    minWidth: 64,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
-    padding: 24,
   },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
-  },
-  title: { fontFamily: fonts.medium, fontSize: 18, fontWeight: '700', color: colors.text },
-  message: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { color: colors.link, fontWeight: '700', textAlign: 'center', fontSize: 14 },
+  buttonText: { color: colors.link, fontFamily: fonts.bold, textAlign: 'center' },
 });

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 /** Palette, type and spacing of the app. Screens take their colours from here. */
 export const colors = {
   red: '#C62828',
@@ -27,21 +29,81 @@ export const fonts = {
   bold: 'Quicksand-Bold',
 } as const;
 
+/** The spacing scale: paddings, margins and gaps come from here. */
 export const spacing = {
+  xxs: 2,
   xs: 4,
   sm: 8,
   md: 12,
   lg: 16,
   xl: 20,
   xxl: 24,
+  xxxl: 32,
+  huge: 40,
 } as const;
 
-export const type = {
-  title: 22,
-  body: 15,
-  small: 13,
-  note: 12,
+/** The font sizes the app uses, smallest to largest. */
+export const fontSizes = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  base: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 22,
+  display: 28,
+  hero: 40,
 } as const;
+
+/**
+ * The older names of a few sizes, still read by screens that have not moved to the text
+ * presets (to be removed once they have).
+ */
+export const type = {
+  title: fontSizes.xxl,
+  body: fontSizes.base,
+  small: fontSizes.sm,
+  note: fontSizes.xs,
+} as const;
+
+/**
+ * Text presets: every text of the app is one of these, optionally with its own colour or
+ * alignment on top. `Text` from `@/ui` takes the name; style sheets spread the record.
+ */
+export const textPresets = {
+  /** A large page heading (the profile name). */
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.xxl, color: colors.text },
+  /** A section or dialog heading. */
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.text },
+  /** A list entry's main line, a bold label. */
+  subheading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.text },
+  /** Running text. */
+  body: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
+  /** A list row's text. */
+  row: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
+  /** Values, field texts and secondary lines. */
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
+  /** Muted small print: field labels, hints. */
+  caption: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.muted },
+  /** The smallest print: badges, notes. */
+  note: { fontFamily: fonts.medium, fontSize: fontSizes.xs, color: colors.muted },
+  /** A text button on a dark bar. */
+  button: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.white },
+  /** A text button inside a dialog ("OK", "CANCEL"). */
+  dialogButton: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.base,
+    color: colors.orangeText,
+    letterSpacing: 0.5,
+  },
+  /** Text typed into a form field. */
+  input: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
+  /** Text typed into a field that stands alone (sign-in, search, a dialog's form). */
+  inputLarge: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextPreset = keyof typeof textPresets;
 
 /** Smallest comfortable touch target. */
 export const TOUCH_MIN = 44;

@@ -1,12 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, TOUCH_MIN } from '@/theme';
-
-import { DashboardDialog, dashboardDialogStyles } from './ReminderModal';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Dialog, DialogButton, DialogRule, Text, type IconName } from '@/ui';
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
@@ -17,7 +13,7 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={24} color={colors.dark} style={styles.entryIcon} />
-      <Text style={styles.entryText}>{label}</Text>
+      <Text preset="row">{label}</Text>
     </Pressable>
   );
 }
@@ -43,7 +39,7 @@ export function OtherMenuModal({
 }) {
   if (!visible) return null;
   return (
-    <DashboardDialog label="Menu lainnya">
+    <Dialog label="Menu lainnya">
       {loading ? (
         <View style={styles.busy} accessible accessibilityLabel="Sedang memuat data">
           <ActivityIndicator size="large" color={colors.busy} />
@@ -56,15 +52,9 @@ export function OtherMenuModal({
           <Entry icon="log-out-outline" label="Keluar Aplikasi" onPress={onLogout} />
         </View>
       )}
-      <View style={dashboardDialogStyles.line} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onClose}
-        style={dashboardDialogStyles.textButton}
-      >
-        <Text style={dashboardDialogStyles.textButtonText}>CANCEL</Text>
-      </Pressable>
-    </DashboardDialog>
+      <DialogRule />
+      <DialogButton text="CANCEL" onPress={onClose} />
+    </Dialog>
   );
 }
 
@@ -73,17 +63,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_MIN + 4,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   pressed: { backgroundColor: colors.cell },
-  entryIcon: { marginRight: 16 },
-  entryText: { color: colors.text, fontFamily: fonts.medium, fontSize: 16 },
-  busy: { alignItems: 'center', paddingVertical: 20 },
-  busyText: {
-    marginTop: 12,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
+  entryIcon: { marginRight: spacing.lg },
+  busy: { alignItems: 'center', paddingVertical: spacing.xl },
+  busyText: { marginTop: spacing.md, textAlign: 'center' },
 });

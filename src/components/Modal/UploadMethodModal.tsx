@@ -1,13 +1,17 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
-import { colors, fonts, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import { Text } from '@/ui';
 
+import { ModalDialog } from './ModalDialog';
+
+const TITLE = 'Silakan Pilih Metode Unggah Dokumen';
 const stay = () => {};
 
 /**
  * Asks how a document image is to be taken: with the camera or from the phone's
- * pictures. It closes only through one of its two buttons.
+ * pictures. It closes only through one of its two buttons; the back button stays.
  */
 export function UploadMethodModal({
   visible,
@@ -18,50 +22,23 @@ export function UploadMethodModal({
   onCamera: () => void;
   onPicker: () => void;
 }) {
+  if (!visible) return null;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={stay}
-      statusBarTranslucent
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title}>Silakan Pilih Metode Unggah Dokumen</Text>
-          <Pressable accessibilityRole="button" onPress={onCamera} style={styles.button}>
-            <ActionButton btnText="Buka Kamera" />
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onPicker} style={styles.button}>
-            <ActionButton btnText="Unggah Dokumen" />
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalDialog label={TITLE} onBack={stay}>
+      <Text preset="subheading" style={styles.title}>
+        {TITLE}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onCamera} style={styles.button}>
+        <ActionButton btnText="Buka Kamera" />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onPicker} style={styles.button}>
+        <ActionButton btnText="Unggah Dokumen" />
+      </Pressable>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: spacing.xl,
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: spacing.md,
-  },
-  button: { marginTop: spacing.md },
+  title: { textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.xs },
+  button: { marginTop: spacing.md, marginBottom: spacing.xs },
 });

@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionButton, AppHeader } from '@/components';
-import { pop, pushTitled, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
+import { ActionButton, ScreenHeader } from '@/components';
+import { useHardwareBack, useScreenAlive } from '@/hooks';
+import { pop, pushTitled, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/permissions';
 import { QrScanner } from '@/platform/qrScanner';
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
+import { IconButton, Text } from '@/ui';
 
 import { readHistory, recordSearch } from './callbookHistory';
 
@@ -119,29 +121,24 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
 
   return (
     <View style={styles.screen}>
-      <AppHeader
+      <ScreenHeader
+        variant="red"
         title="Callbook"
         onBack={navigateBack}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Scan QR"
-            onPress={onOpneScanner}
-            hitSlop={8}
-            style={styles.headerButton}
-          >
-            <Image source={qrCodePicture} style={styles.qrIcon} resizeMode="contain" />
-          </Pressable>
+          <IconButton label="Scan QR" image={qrCodePicture} size={28} onPress={onOpneScanner} />
         }
       />
       <View style={styles.form}>
         <View style={styles.divider}>
           <View style={styles.rule} />
-          <Text style={styles.dividerText}>Pencarian Anggota</Text>
+          <Text style={styles.muted}>Pencarian Anggota</Text>
           <Ionicons name="person" size={18} color={colors.muted} />
           <View style={styles.rule} />
         </View>
-        <Text style={styles.label}>Callsign</Text>
+        <Text preset="label" style={styles.label}>
+          Callsign
+        </Text>
         <TextInput
           accessibilityLabel="Callsign"
           style={styles.input}
@@ -155,7 +152,9 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
         />
         {history.length > 0 && (
           <>
-            <Text style={styles.historyLabel}>Pencarian terakhir</Text>
+            <Text preset="caption" style={styles.historyLabel}>
+              Pencarian terakhir
+            </Text>
             <View style={styles.history}>
               {history.map((entry) => (
                 <Pressable
@@ -165,9 +164,7 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
                   onPress={() => onHistoryPress(entry)}
                   style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
                 >
-                  <Text style={styles.chipText} numberOfLines={1}>
-                    {entry}
-                  </Text>
+                  <Text numberOfLines={1}>{entry}</Text>
                 </Pressable>
               ))}
             </View>
@@ -188,38 +185,19 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerButton: {
-    minWidth: TOUCH_MIN,
-    minHeight: TOUCH_MIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  qrIcon: { width: 28, height: 28 },
   form: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xxl },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
-  dividerText: { fontFamily: fonts.medium, fontSize: 15, color: colors.muted },
-  label: {
-    marginTop: spacing.xxl,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.muted,
-  },
+  muted: { color: colors.muted },
+  label: { marginTop: spacing.xxl, color: colors.muted },
   input: {
+    ...textPresets.inputLarge,
     minHeight: TOUCH_MIN,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    fontFamily: fonts.medium,
-    fontSize: 17,
-    color: colors.text,
     paddingVertical: spacing.sm,
   },
-  historyLabel: {
-    marginTop: spacing.xl,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    color: colors.muted,
-  },
+  historyLabel: { marginTop: spacing.xl },
   history: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   chip: {
     minHeight: TOUCH_MIN,
@@ -232,6 +210,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cell,
   },
   chipPressed: { opacity: 0.6 },
-  chipText: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
   footer: { borderRadius: 0, minHeight: 56 },
 });

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DataNotfound, SkeletonList } from '@/components';
-import { useScreenAlive, type ScreenProps } from '@/navigation';
+import { DataNotfound, SkeletonList, StateView } from '@/components';
+import { useLoad } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
+import type { ApiResponse } from '@/services/api';
 import { getMemberByCallsign } from '@/services/operations/information';
-import { asText, bodyOf, isRecord, textOr, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { callbookMemberOf, type CallbookMember } from '@/services/records/callbook';
+import { textField } from '@/services/records/common';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { formatIsoDate } from './formatIsoDate';
 
@@ -22,28 +25,14 @@ export const NOT_FOUND_TEXT = 'Mohon maaf, Anggota yang anda cari tidak ditemuka
  * valid, otherwise the not-found view. Works without the store and without a token.
  */
 export default function HasilPencarian({ route }: ScreenProps<'HasilPencarian'>) {
-  const callsign = asText(route.params?.callsign);
-  const alive = useScreenAlive();
-  const [loading, setLoading] = useState(true);
-  const [member, setMember] = useState<UnknownRecord | undefined>(undefined);
-
-  const loadMemberByCallsign = useCallback(() => {
-    getMemberByCallsign({ callsign }, (response) => {
-      setTimeout(() => {
-        if (!alive()) return;
-        const data = bodyOf(response).data;
-        setMember(formatIsoDate(isRecord(data) ? data : undefined));
-        setLoading(false);
-      }, RESULT_DELAY_MS);
-    }).catch(() => {
-      // The operation has shown its alert; what was shown stays.
-      if (alive()) setLoading(false);
-    });
-  }, [callsign, alive]);
-
-  useEffect(() => {
-    loadMemberByCallsign();
-  }, [loadMemberByCallsign]);
+  const callsign = textField(route.params?.callsign) ?? '';
+  // A member whose licence is no longer valid counts as not found; a failure (its alert
+  // shown) keeps what was shown.
+  const found = useLoad((done) => getMemberByCallsign({ callsign }, done), {
+    pick: (response: ApiResponse) => formatIsoDate(callbookMemberOf(response)),
+    delayMs: RESULT_DELAY_MS,
+  });
+  const loadMemberByCallsign = found.reload;
 
   return (
     <ScrollView
@@ -52,25 +41,25 @@ export default function HasilPencarian({ route }: ScreenProps<'HasilPencarian'>)
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={false} onRefresh={loadMemberByCallsign} />}
     >
-      {loading ? (
-        <SkeletonList variant="single" />
-      ) : member ? (
-        <MemberCard member={member} callsign={callsign} />
-      ) : (
-        <DataNotfound text={NOT_FOUND_TEXT} />
-      )}
+      <StateView
+        load={found}
+        loading={<SkeletonList variant="single" />}
+        empty={<DataNotfound text={NOT_FOUND_TEXT} />}
+      >
+        {(member) => <MemberCard member={member} callsign={callsign} />}
+      </StateView>
     </ScrollView>
   );
 }
 
-function MemberCard({ member, callsign }: { member: UnknownRecord; callsign: string }) {
-  const picture = asText(member.profile_picture);
+function MemberCard({ member, callsign }: { member: CallbookMember; callsign: string }) {
+  const picture = member.profile_picture;
   const rows: [string, string][] = [
     ['Callsign', callsign],
-    ['Tingkat', textOr(member.tingkat, 'Tingkat not found')],
-    ['Alamat', textOr(member.address, 'Address not found')],
-    ['KALUMA Daerah', textOr(member.kadra, 'Kadra not found')],
-    ['KALUMA Lokal', textOr(member.kalok, 'Kalok not found')],
+    ['Tingkat', member.tingkat || 'Tingkat not found'],
+    ['Alamat', member.address || 'Address not found'],
+    ['KALUMA Daerah', member.kadra || 'Kadra not found'],
+    ['KALUMA Lokal', member.kalok || 'Kalok not found'],
   ];
   return (
     <View style={styles.card}>
@@ -80,12 +69,20 @@ function MemberCard({ member, callsign }: { member: UnknownRecord; callsign: str
         accessibilityLabel="Foto anggota"
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.name}>{textOr(member.fullname, 'Name not found')}</Text>
+      <Text preset="heading" style={styles.name}>
+        {member.fullname || 'Name not found'}
+      </Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.colon}>:</Text>
-          <Text style={styles.value}>{value}</Text>
+          <Text preset="label" style={styles.label}>
+            {label}
+          </Text>
+          <Text preset="label" style={styles.colon}>
+            :
+          </Text>
+          <Text preset="label" style={styles.value}>
+            {value}
+          </Text>
         </View>
       ))}
     </View>
@@ -116,16 +113,9 @@ const styles = StyleSheet.create({
     marginTop: -PICTURE / 2,
     backgroundColor: colors.white,
   },
-  name: {
-    marginTop: spacing.md,
-    marginBottom: spacing.lg,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.text,
-  },
+  name: { marginTop: spacing.md, marginBottom: spacing.lg, textAlign: 'center' },
   row: { flexDirection: 'row', paddingVertical: spacing.xs + 2 },
-  label: { width: 120, fontFamily: fonts.medium, fontSize: 14, color: colors.muted },
-  colon: { width: 12, fontFamily: fonts.medium, fontSize: 14, color: colors.muted },
-  value: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  label: { width: 120, color: colors.muted },
+  colon: { width: 12, color: colors.muted },
+  value: { flex: 1 },
 });

@@ -28,7 +28,7 @@ export function daysLeft(expired: string, now: number): number | undefined {
  * `expired_iar` lies at least one whole day (24 hours) ahead of `now`. Returns the
  * member when it stays, undefined when the search counts as not found.
  */
-export function formatIsoDate<T extends Record<string, unknown>>(
+export function formatIsoDate<T extends { expired_iar?: unknown }>(
   member: T | undefined,
   now: number = Date.now(),
 ): T | undefined {

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, SpacingStyles } from '@/components';
-import { useAppSelector } from '@/models';
-import { pushTitled, useScreenAlive, type ScreenProps } from '@/navigation';
+import { useLoad, useOperation } from '@/hooks';
+import { pushTitled, type ScreenProps } from '@/navigation';
 import { getMenuFaq } from '@/services/operations/information';
-import { asRecordList, asText, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { faqTopicsOf, type FaqTopic } from '@/services/records/faq';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 const userPicture = require('./assets/ic_user.png');
 
@@ -16,26 +16,11 @@ export const CONTACT_TOPIC = 'KONTAK';
 
 /** The FAQ menu: the server's topics; the contact topic opens the contact screen. */
 export default function Faq({ navigation }: ScreenProps<'Faq'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const alive = useScreenAlive();
-  const [loading, setLoading] = useState(true);
-  const [menus, setMenus] = useState<UnknownRecord[]>([]);
+  const menuFaq = useOperation(getMenuFaq);
+  const topics = useLoad((done) => menuFaq({}, done), { pick: faqTopicsOf });
+  const loadFaqMenu = topics.reload;
 
-  const loadFaqMenu = useCallback(() => {
-    getMenuFaq({ token }, (response) => {
-      if (!alive()) return;
-      setMenus(asRecordList(bodyOf(response).data));
-      setLoading(false);
-    }).catch(() => {
-      if (alive()) setLoading(false);
-    });
-  }, [token, alive]);
-
-  useEffect(() => {
-    loadFaqMenu();
-  }, [loadFaqMenu]);
-
-  const navigateRoute = (topic: UnknownRecord) => {
+  const navigateRoute = (topic: FaqTopic) => {
     if (topic.name === CONTACT_TOPIC) pushTitled(navigation, 'FaqContact', 'FAQ');
     else pushTitled(navigation, 'ListFaq', 'FAQ', { data: { id: topic.id } });
   };
@@ -44,20 +29,19 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
     <View style={styles.screen}>
       <FlatList
         testID="faq-list"
-        data={menus}
-        keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+        data={topics.data ?? []}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFaqMenu} />}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <TopicRow topic={item} onPress={() => navigateRoute(item)} />}
       />
-      {loading ? <LoadingOverlay /> : null}
+      {topics.status === 'loading' ? <LoadingOverlay /> : null}
     </View>
   );
 }
 
-function TopicRow({ topic, onPress }: { topic: UnknownRecord; onPress: () => void }) {
-  const name = asText(topic.name);
-  const icon = asText(topic.icon_name);
+function TopicRow({ topic, onPress }: { topic: FaqTopic; onPress: () => void }) {
+  const name = topic.name ?? '';
   return (
     <View>
       <Pressable
@@ -67,12 +51,14 @@ function TopicRow({ topic, onPress }: { topic: UnknownRecord; onPress: () => voi
         style={styles.row}
       >
         <Image
-          source={icon ? { uri: icon } : userPicture}
+          source={topic.icon_name ? { uri: topic.icon_name } : userPicture}
           style={styles.icon}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.name}>{name}</Text>
+        <Text preset="row" style={styles.name}>
+          {name}
+        </Text>
         <Ionicons name="chevron-forward" size={22} color={colors.muted} />
       </Pressable>
       <View style={SpacingStyles.underline} />
@@ -90,5 +76,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   icon: { width: 40, height: 40 },
-  name: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  name: { flex: 1 },
 });

@@ -1,18 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, SpacingStyles } from '@/components';
-import { useAppSelector } from '@/models';
-import { useScreenAlive, type ScreenProps } from '@/navigation';
+import { useLoad, useOperation } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
 import { getContactFaq } from '@/services/operations/information';
-import { asRecord, asText, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { faqContactOf, type FaqContact as Contact } from '@/services/records/faq';
+import { colors, spacing } from '@/theme';
+import { Text, type IconName } from '@/ui';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const ROWS: { icon: IconName; label: string; field: string }[] = [
+const ROWS: { icon: IconName; label: string; field: keyof Contact }[] = [
   { icon: 'call', label: 'Telepon', field: 'telephone_number' },
   { icon: 'easel', label: 'Fax', field: 'fax_number' },
   { icon: 'mail', label: 'Email', field: 'email' },
@@ -22,31 +19,16 @@ const ROWS: { icon: IconName; label: string; field: string }[] = [
 
 /** The organisation's contact details: five fixed rows whose values come from the server. */
 export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const alive = useScreenAlive();
-  const [loading, setLoading] = useState(true);
-  const [contact, setContact] = useState<UnknownRecord>({});
-
-  const loadContactFaq = useCallback(() => {
-    getContactFaq({ token }, (response) => {
-      if (!alive()) return;
-      setContact(asRecord(bodyOf(response).data));
-      setLoading(false);
-    }).catch(() => {
-      if (alive()) setLoading(false);
-    });
-  }, [token, alive]);
-
-  useEffect(() => {
-    loadContactFaq();
-  }, [loadContactFaq]);
+  const contactFaq = useOperation(getContactFaq);
+  const contact = useLoad((done) => contactFaq({}, done), { pick: faqContactOf });
+  const values: Contact = contact.data ?? {};
 
   return (
     <View style={styles.screen}>
       <ScrollView
         testID="faq-contact"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadContactFaq} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={contact.reload} />}
       >
         {ROWS.map(({ icon, label, field }) => (
           <View key={field}>
@@ -55,9 +37,9 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
                 <Ionicons name={icon} size={22} color={colors.red} />
               </View>
               <View style={styles.texts}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value} testID={`contact-${field}`}>
-                  {asText(contact[field])}
+                <Text>{label}</Text>
+                <Text preset="label" style={styles.value} testID={`contact-${field}`}>
+                  {values[field] ?? ''}
                 </Text>
               </View>
             </View>
@@ -65,7 +47,7 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
           </View>
         ))}
       </ScrollView>
-      {loading ? <LoadingOverlay /> : null}
+      {contact.status === 'loading' ? <LoadingOverlay /> : null}
     </View>
   );
 }
@@ -74,8 +56,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm },
-  iconColumn: { width: 36, paddingTop: 2 },
+  iconColumn: { width: 36, paddingTop: spacing.xxs },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
-  value: { marginTop: 2, fontFamily: fonts.medium, fontSize: 14, color: colors.muted },
+  value: { marginTop: spacing.xxs, color: colors.muted },
 });

@@ -1,36 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, SpacingStyles } from '@/components';
-import { useAppSelector } from '@/models';
-import { pushTitled, useScreenAlive, type ScreenProps } from '@/navigation';
+import { useLoad, useOperation } from '@/hooks';
+import { pushTitled, type ScreenProps } from '@/navigation';
 import { getListMenuFaq } from '@/services/operations/information';
-import { asRecord, asRecordList, asText, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { faqQuestionsOf, type FaqQuestion } from '@/services/records/faq';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 /** The questions of one FAQ topic; a question opens its answer. */
 export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
-  const id = asRecord(route.params?.data).id;
-  const token = useAppSelector((s) => s.auth.authorization);
-  const alive = useScreenAlive();
-  const [loading, setLoading] = useState(true);
-  const [questions, setQuestions] = useState<UnknownRecord[]>([]);
+  const id = route.params?.data?.id;
+  const listMenuFaq = useOperation(getListMenuFaq);
+  const questions = useLoad((done) => listMenuFaq({ id }, done), { pick: faqQuestionsOf });
+  const loadFaqListMenu = questions.reload;
 
-  const loadFaqListMenu = useCallback(() => {
-    getListMenuFaq({ token, id }, (response) => {
-      if (!alive()) return;
-      setQuestions(asRecordList(bodyOf(response).data));
-      setLoading(false);
-    }).catch(() => {
-      if (alive()) setLoading(false);
-    });
-  }, [token, id, alive]);
-
-  useEffect(() => {
-    loadFaqListMenu();
-  }, [loadFaqListMenu]);
-
-  const navigateRoute = (question: UnknownRecord) =>
+  const navigateRoute = (question: FaqQuestion) =>
     pushTitled(navigation, 'ContentFaq', 'FAQ', {
       data: { id: question.id, name: question.title },
     });
@@ -39,12 +24,12 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
     <View style={styles.screen}>
       <FlatList
         testID="faq-questions"
-        data={questions}
-        keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+        data={questions.data ?? []}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadFaqListMenu} />}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => {
-          const title = asText(item.title).toUpperCase();
+          const title = (item.title ?? '').toUpperCase();
           return (
             <View>
               <Pressable
@@ -53,14 +38,14 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
                 onPress={() => navigateRoute(item)}
                 style={styles.entry}
               >
-                <Text style={styles.title}>{title}</Text>
+                <Text preset="subheading">{title}</Text>
               </Pressable>
               <View style={SpacingStyles.underline} />
             </View>
           );
         }}
       />
-      {loading ? <LoadingOverlay /> : null}
+      {questions.status === 'loading' ? <LoadingOverlay /> : null}
     </View>
   );
 }
@@ -69,5 +54,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   entry: { minHeight: TOUCH_MIN, justifyContent: 'center', paddingVertical: spacing.sm },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
 });

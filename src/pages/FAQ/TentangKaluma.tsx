@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SpacingStyles } from '@/components';
-import { useScreenAlive, type ScreenProps } from '@/navigation';
+import { useLoad } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
 import { getAppVersion } from '@/services/operations/information';
-import { asRecord, bodyOf, textOr, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { appVersionOf } from '@/services/records/appVersion';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 const logo = require('./assets/ic_logo_kaluma.png');
 
@@ -22,20 +23,10 @@ export const PARAGRAPHS = [
  * and who built it. Works without the store and without a token.
  */
 export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
-  const alive = useScreenAlive();
-  const [versionRecord, setVersionRecord] = useState<UnknownRecord | undefined>(undefined);
-
-  const loadVersion = useCallback(() => {
-    getAppVersion((response) => {
-      if (alive()) setVersionRecord(asRecord(bodyOf(response).data));
-    }).catch(() => {
-      // The operation has shown its alert; the version line keeps what it showed.
-    });
-  }, [alive]);
-
-  useEffect(() => {
-    loadVersion();
-  }, [loadVersion]);
+  // No loading indicator: the version line shows "0.0.0" until an answer, and a failure
+  // (its alert shown) keeps what it showed.
+  const version = useLoad((done) => getAppVersion(done), { pick: appVersionOf });
+  const loadVersion = version.reload;
 
   return (
     <ScrollView
@@ -53,11 +44,11 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.headingTexts}>
-          <Text style={styles.appName}>Aplikasi Keanggotaan KALUMA</Text>
-          <Text style={styles.muted} numberOfLines={1}>
-            {textOr(versionRecord?.version, '0.0.0')}
+          <Text preset="subheading">Aplikasi Keanggotaan KALUMA</Text>
+          <Text preset="label" style={styles.muted} numberOfLines={1}>
+            {version.data?.version || '0.0.0'}
           </Text>
-          <Text style={styles.muted} numberOfLines={1}>
+          <Text preset="label" style={styles.muted} numberOfLines={1}>
             PT. Mardeko
           </Text>
         </View>
@@ -76,16 +67,14 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingBottom: 4 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingBottom: spacing.xs,
+  },
   logo: { width: 72, height: 72 },
   headingTexts: { flex: 1 },
-  appName: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  muted: { marginTop: 2, fontFamily: fonts.medium, fontSize: 14, color: colors.muted },
-  paragraph: {
-    marginTop: spacing.sm,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.text,
-  },
+  muted: { marginTop: spacing.xxs, color: colors.muted },
+  paragraph: { marginTop: spacing.sm, lineHeight: 22 },
 });

@@ -3,93 +3,84 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
-import { ActionButton, SkeletonList, SpacingStyles } from '@/components';
-import { useAppSelector } from '@/models';
-import { useScreenAlive, type ScreenProps } from '@/navigation';
+import { ActionButton, SkeletonList, SpacingStyles, StateView } from '@/components';
+import { useLoad, useOperation, useSubmitOnce } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { downloadToPictures } from '@/platform/download';
 import { HtmlView } from '@/platform/htmlView';
 import { getContentOrganization } from '@/services/operations/information';
-import { asRecord, asText, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { organisationPageOf, type OrganisationPage } from '@/services/records/organisation';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { documentFileName } from './documentName';
-import { useDelayedLoad } from './useDelayedLoad';
 
 /** Pause between a page's answer and its display. */
 export const PAGE_DELAY_MS = 700;
 
-function documentOf(page: UnknownRecord): string {
-  return typeof page.document === 'string' ? page.document.trim() : '';
-}
-
 /** One organisation page: its title, its HTML body and, when it has one, its PDF document. */
 export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganisasi'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const alive = useScreenAlive();
-  const id = asRecord(route.params?.data).id;
+  const id = route.params?.data?.id;
   const width = useWindowDimensions().width - 2 * spacing.lg;
-  const {
-    loading,
-    setLoading,
-    value: page,
-    load: loadContentOrganization,
-  } = useDelayedLoad(
-    (cb) => getContentOrganization({ token, id }, cb),
-    (response) =>
-      bodyOf(response).data === undefined ? undefined : asRecord(bodyOf(response).data),
-    PAGE_DELAY_MS,
-  );
+  const contentOrganization = useOperation(getContentOrganization);
+  const page = useLoad((done) => contentOrganization({ id }, done), {
+    pick: organisationPageOf,
+    delayMs: PAGE_DELAY_MS,
+  });
 
-  const getDownload = (record: UnknownRecord) => {
-    const url = documentOf(record);
-    if (!url) {
+  // The skeleton shows below the page while the download runs; its result comes up over
+  // whatever screen is showing by then.
+  const download = useSubmitOnce(async (record: OrganisationPage) => {
+    if (!record.document) {
       showAlert('Perhatian', 'Link Download tidak tersedia');
       return;
     }
-    setLoading(true);
-    downloadToPictures({ url, fileName: documentFileName(record.title), description: 'Pdf' })
-      .then(() => {
-        if (alive()) setLoading(false);
-        // The result comes up over whatever screen is showing by then.
-        showAlert('PDF Sukses didownload');
-      })
-      .catch(() => {
-        if (alive()) setLoading(false);
+    try {
+      await downloadToPictures({
+        url: record.document,
+        fileName: documentFileName(record.title),
+        description: 'Pdf',
       });
-  };
+      showAlert('PDF Sukses didownload');
+    } catch {
+      // A failed download is not reported.
+    }
+  });
+  const getDownload = download.run;
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadContentOrganization} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={page.reload} />}
     >
-      {page ? (
-        <View>
-          <Text style={styles.title} accessibilityRole="header">
-            {asText(page.title)}
-          </Text>
-          <View style={SpacingStyles.underline} />
-          <HtmlView html={asText(page.content)} contentWidth={width} maxImageWidth={width} />
-          {documentOf(page) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Download Dokumen"
-              onPress={() => getDownload(page)}
-              style={styles.download}
-            >
-              <ActionButton btnText="Download Dokumen" />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      {loading ? <SkeletonList variant="organisation" /> : null}
+      <StateView load={page}>
+        {(record) => (
+          <View>
+            <Text preset="heading" style={styles.title} accessibilityRole="header">
+              {record.title ?? ''}
+            </Text>
+            <View style={SpacingStyles.underline} />
+            <HtmlView html={record.content ?? ''} contentWidth={width} maxImageWidth={width} />
+            {record.document ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Download Dokumen"
+                onPress={() => getDownload(record)}
+                style={styles.download}
+              >
+                <ActionButton btnText="Download Dokumen" />
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+      </StateView>
+      {page.status === 'loading' || download.busy ? <SkeletonList variant="organisation" /> : null}
     </ScrollView>
   );
 }
@@ -97,6 +88,6 @@ export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganis
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg, flexGrow: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.orangeText },
+  title: { color: colors.orangeText },
   download: { marginTop: spacing.xl },
 });

@@ -1,34 +1,36 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SkeletonList, SpacingStyles } from '@/components';
-import { useAppSelector } from '@/models';
+import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getPengurusOrganization } from '@/services/operations/information';
-import { asRecord, asRecordList, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { boardOf, type BoardMember as Member } from '@/services/records/organisation';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { ORGANISATION_DELAY_MS } from './Organisasi';
-import { boardPeriod, boardText } from './organisationRoute';
+import { boardPeriod } from './organisationRoute';
 import { TopicHeading } from './OrgParts';
-import { useDelayedLoad } from './useDelayedLoad';
 
-function Field({ label, value }: { label: string; value: string }) {
+function Field({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`: ${value}`}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
+      <Text preset="label" style={styles.value}>{`: ${value ?? ''}`}</Text>
     </View>
   );
 }
 
 /** One board member: name, callsign, office, area and term, each with its label. */
-function BoardMember({ item }: { item: UnknownRecord }) {
+function BoardMember({ item }: { item: Member }) {
   return (
     <View style={styles.member}>
-      <Field label="Nama" value={boardText(item.member_name)} />
-      <Field label="Callsign" value={boardText(item.callsign)} />
-      <Field label="Jabatan" value={boardText(item.position)} />
-      <Field label="Wilayah Jabatan" value={boardText(item.wilayah_jabatan)} />
+      <Field label="Nama" value={item.member_name} />
+      <Field label="Callsign" value={item.callsign} />
+      <Field label="Jabatan" value={item.position} />
+      <Field label="Wilayah Jabatan" value={item.wilayah_jabatan} />
       <Field label="Periode" value={boardPeriod(item.start_periode, item.end_periode)} />
       <View style={SpacingStyles.underline} />
     </View>
@@ -37,32 +39,29 @@ function BoardMember({ item }: { item: UnknownRecord }) {
 
 /** The organisation's board, under the heading that shows at once. */
 export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisasi'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const menu = asRecord(route.params?.data);
-  const {
-    loading,
-    value,
-    load: loadPengurus,
-  } = useDelayedLoad(
-    (cb) => getPengurusOrganization({ token }, cb),
-    (response) => asRecordList(bodyOf(response).data),
-    ORGANISATION_DELAY_MS,
-  );
+  const menu = route.params?.data;
+  const pengurusOrganization = useOperation(getPengurusOrganization);
+  const board = useLoad((done) => pengurusOrganization({}, done), {
+    pick: boardOf,
+    delayMs: ORGANISATION_DELAY_MS,
+  });
 
   return (
     <FlatList
       style={styles.screen}
-      data={value ?? []}
-      keyExtractor={(item, index) => `${index}:${boardText(item.callsign)}`}
+      data={board.data ?? []}
+      keyExtractor={(item, index) => `${index}:${item.callsign ?? ''}`}
       ListHeaderComponent={
         <View>
-          <TopicHeading icon={menu.icon_name} name={menu.name} />
+          <TopicHeading icon={menu?.icon_name} name={menu?.name} />
           <View style={[SpacingStyles.underline, styles.headRule]} />
         </View>
       }
       renderItem={({ item }) => <BoardMember item={item} />}
-      ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadPengurus} />}
+      ListFooterComponent={
+        board.status === 'loading' ? <SkeletonList variant="organisation" /> : null
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={board.reload} />}
     />
   );
 }
@@ -72,6 +71,6 @@ const styles = StyleSheet.create({
   headRule: { marginHorizontal: spacing.lg, width: undefined },
   member: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   field: { flexDirection: 'row', paddingVertical: 3 },
-  label: { width: 130, fontFamily: fonts.medium, fontSize: 14, color: colors.muted },
-  value: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  label: { width: 130, color: colors.muted },
+  value: { flex: 1 },
 });

@@ -9,16 +9,15 @@ import {
 } from 'react-native';
 
 import { SkeletonList } from '@/components';
-import { useAppSelector } from '@/models';
+import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getGaleriOrganizationById } from '@/services/operations/information';
-import { asRecord, asRecordList, asText, bodyOf } from '@/services/read';
+import { textField } from '@/services/records/common';
+import { photosOf } from '@/services/records/organisation';
 import { colors, spacing } from '@/theme';
 
 import { ORGANISATION_DELAY_MS } from './Organisasi';
-import { pictureUri } from './organisationRoute';
 import { OrangeHeading } from './OrgParts';
-import { useDelayedLoad } from './useDelayedLoad';
 
 const FALLBACK_RATIO = 4 / 3;
 
@@ -50,34 +49,27 @@ function Photo({ uri, width }: { uri: string; width: number }) {
 
 /** The photos of one album, in the server's order, under the album's description. */
 export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const album = asRecord(route.params?.data);
+  const album = route.params?.data;
   const width = useWindowDimensions().width - 2 * spacing.lg;
-  const {
-    loading,
-    value,
-    load: loadGaleri,
-  } = useDelayedLoad(
-    (cb) => getGaleriOrganizationById({ token, id: album.id }, cb),
-    (response) => asRecordList(bodyOf(response).data),
-    ORGANISATION_DELAY_MS,
-  );
-  const photos = (value ?? []).flatMap((photo) => {
-    const uri = pictureUri(photo.path);
-    return uri ? [uri] : [];
+  const galeriById = useOperation(getGaleriOrganizationById);
+  const photos = useLoad((done) => galeriById({ id: album?.id }, done), {
+    pick: photosOf,
+    delayMs: ORGANISATION_DELAY_MS,
   });
 
   return (
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={photos}
+      data={photos.data ?? []}
       keyExtractor={(uri, index) => `${index}:${uri}`}
-      ListHeaderComponent={<OrangeHeading text={asText(album.description)} />}
+      ListHeaderComponent={<OrangeHeading text={textField(album?.description) ?? ''} />}
       renderItem={({ item }) => <Photo uri={item} width={width} />}
       ItemSeparatorComponent={Gap}
-      ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadGaleri} />}
+      ListFooterComponent={
+        photos.status === 'loading' ? <SkeletonList variant="organisation" /> : null
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={photos.reload} />}
     />
   );
 }

@@ -1,7 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { asText } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { SkeletonList, SpacingStyles } from '@/components';
+import type { Load } from '@/hooks';
+import { textField, type Id } from '@/services/records/common';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 import { pictureUri } from './organisationRoute';
 
@@ -25,8 +28,8 @@ export function TopicHeading({ icon, name }: { icon: unknown; name: unknown }) {
   return (
     <View style={styles.heading}>
       <TopicIcon uri={icon} />
-      <Text style={styles.headingText} accessibilityRole="header">
-        {asText(name)}
+      <Text preset="heading" style={styles.headingText} accessibilityRole="header">
+        {textField(name) ?? ''}
       </Text>
     </View>
   );
@@ -35,13 +38,51 @@ export function TopicHeading({ icon, name }: { icon: unknown; name: unknown }) {
 /** An orange heading text on its own. */
 export function OrangeHeading({ text }: { text: string }) {
   return (
-    <Text style={[styles.headingText, styles.alone]} accessibilityRole="header">
+    <Text preset="heading" style={styles.alone} accessibilityRole="header">
       {text}
     </Text>
   );
 }
 
+/**
+ * A topic's list of titled entries (its pages, or the gallery's albums): the heading once a
+ * list has arrived (even an empty one), one tappable title per entry, the skeleton while
+ * the first load runs, and pull-to-refresh.
+ */
+export function TitledList<T extends { id?: Id; title?: string }>({
+  load,
+  icon,
+  name,
+  onOpen,
+}: {
+  load: Load<T[]>;
+  icon: unknown;
+  name: unknown;
+  onOpen: (entry: T) => void;
+}) {
+  return (
+    <FlatList
+      style={styles.screen}
+      data={load.data ?? []}
+      keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+      ListHeaderComponent={load.data ? <TopicHeading icon={icon} name={name} /> : null}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" onPress={() => onOpen(item)} style={styles.entry}>
+          <Text>{item.title ?? ''}</Text>
+          <View style={SpacingStyles.underline} />
+        </Pressable>
+      )}
+      ListFooterComponent={
+        load.status === 'loading' ? <SkeletonList variant="organisation" /> : null
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  entry: { minHeight: TOUCH_MIN, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,12 +90,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
     paddingBottom: spacing.sm,
   },
-  headingText: {
-    flex: 1,
-    marginLeft: spacing.md,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.orangeText,
-  },
-  alone: { marginLeft: 0, flex: 0 },
+  headingText: { flex: 1, marginLeft: spacing.md, color: colors.orangeText },
+  alone: { color: colors.orangeText },
 });

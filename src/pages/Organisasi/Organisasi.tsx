@@ -1,34 +1,30 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SkeletonList } from '@/components';
-import { useAppSelector } from '@/models';
+import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getOrganizationMenu } from '@/services/operations/information';
-import { asRecordList, bodyOf, textOr, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { organisationTopicsOf, type OrganisationTopic } from '@/services/records/organisation';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 import { organisationTarget } from './organisationRoute';
 import { TopicIcon } from './OrgParts';
-import { useDelayedLoad } from './useDelayedLoad';
 
 /** Pause between an organisation list's answer and its display. */
 export const ORGANISATION_DELAY_MS = 500;
 
 /** The organisation menu: one row per topic; the board and the gallery open their own screens. */
 export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const {
-    loading,
-    value,
-    load: loadOrganizationMenu,
-  } = useDelayedLoad(
-    (cb) => getOrganizationMenu({ token }, cb),
-    (response) => asRecordList(bodyOf(response).data),
-    ORGANISATION_DELAY_MS,
-  );
+  const organizationMenu = useOperation(getOrganizationMenu);
+  const menu = useLoad((done) => organizationMenu({}, done), {
+    pick: organisationTopicsOf,
+    delayMs: ORGANISATION_DELAY_MS,
+  });
+  const loadOrganizationMenu = menu.reload;
 
-  const navigateRoute = (entry: UnknownRecord) => {
+  const navigateRoute = (entry: OrganisationTopic) => {
     const target = organisationTarget(entry);
     if (target.screen === 'DetailOrganisasi') {
       pushTitled(navigation, 'DetailOrganisasi', 'Organisasi', { data: target.data });
@@ -39,13 +35,14 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
     }
   };
 
+  const loading = menu.status === 'loading';
   return (
     <FlatList
       style={styles.screen}
-      data={loading ? [] : (value ?? [])}
-      keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+      data={loading ? [] : (menu.data ?? [])}
+      keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
       renderItem={({ item }) => {
-        const name = textOr(item.name, 'Name not found');
+        const name = item.name || 'Name not found';
         return (
           <Pressable
             accessibilityRole="button"
@@ -55,7 +52,9 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
             style={styles.row}
           >
             <TopicIcon uri={item.icon_name} />
-            <Text style={styles.name}>{name}</Text>
+            <Text preset="row" style={styles.name}>
+              {name}
+            </Text>
             <Ionicons name="chevron-forward" size={22} color={colors.muted} />
           </Pressable>
         );
@@ -80,12 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  name: {
-    flex: 1,
-    marginHorizontal: spacing.md,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    color: colors.text,
-  },
+  name: { flex: 1, marginHorizontal: spacing.md },
   rule: { height: 1, backgroundColor: colors.border, marginHorizontal: spacing.lg },
 });

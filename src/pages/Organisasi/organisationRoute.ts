@@ -1,15 +1,20 @@
-import type { UnknownRecord } from '@/services/read';
+import { addressField, textField, type Id } from '@/services/records/common';
+import type { OrganisationTopic } from '@/services/records/organisation';
+
+type TopicData = { icon_name: string | undefined; name: string | undefined };
 
 export type OrganisationTarget =
-  | { screen: 'DetailOrganisasi'; data: { icon_name: unknown; name: unknown } }
-  | { screen: 'GaleriOrganisasi'; data: { icon_name: unknown; name: unknown } }
-  | { screen: 'ListOrganisasi'; data: { id: unknown; name: unknown; icon_name: unknown } };
+  | { screen: 'DetailOrganisasi'; data: TopicData }
+  | { screen: 'GaleriOrganisasi'; data: TopicData }
+  | { screen: 'ListOrganisasi'; data: TopicData & { id: Id | undefined } };
 
 /**
  * Which screen a menu entry opens. The names are compared exactly, case included: only
  * "Pengurus" opens the board and only "Galeri" the gallery; everything else its pages.
  */
-export function organisationTarget(entry: UnknownRecord): OrganisationTarget {
+export function organisationTarget(
+  entry: OrganisationTopic & Record<string, unknown>,
+): OrganisationTarget {
   const { id, name, icon_name } = entry;
   if (name === 'Pengurus') return { screen: 'DetailOrganisasi', data: { icon_name, name } };
   if (name === 'Galeri') return { screen: 'GaleriOrganisasi', data: { icon_name, name } };
@@ -18,9 +23,7 @@ export function organisationTarget(entry: UnknownRecord): OrganisationTarget {
 
 /** Text of a board field: shown as sent, empty when missing. */
 export function boardText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textField(value) ?? '';
 }
 
 /** The term of office: start, " s/d ", end; the separator stays between empty values. */
@@ -29,6 +32,4 @@ export function boardPeriod(start: unknown, end: unknown): string {
 }
 
 /** A usable picture address: a non-empty text, otherwise none. */
-export function pictureUri(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
+export const pictureUri = addressField;

@@ -2,9 +2,11 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/components';
-import { getProfile, useAppDispatch, useAppSelector, useBusy } from '@/models';
+import { useSession } from '@/hooks';
+import { getProfile, useAppDispatch, useBusy } from '@/models';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { spacing } from '@/theme';
 
 import { ProfileFooter, ProfileHead, ProfileLines, ProfilePage } from './profileParts';
 import { profileView } from './profileView';
@@ -15,7 +17,7 @@ import { profileView } from './profileView';
  */
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((s) => s.auth.userData);
+  const { userData } = useSession();
   const loading = useBusy(getProfile);
   const view = profileView(userData);
 
@@ -62,5 +64,5 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxl },
 });

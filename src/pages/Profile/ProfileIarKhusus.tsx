@@ -1,17 +1,22 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/components';
-import { useAppSelector } from '@/models';
+import { useSession } from '@/hooks';
+import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
-import { memberOf, powerLines, validityText } from '@/pages/Keanggotaan/iarKhusus';
-import { useIarKhusus } from '@/pages/Keanggotaan/useIarKhusus';
-import { textOr, type UnknownRecord } from '@/services/read';
+import { textOr } from '@/services/read';
+import {
+  MISSING,
+  powerLines,
+  validityText,
+  type SpecialLicence,
+} from '@/services/records/specialLicence';
+import { spacing } from '@/theme';
 
 import { ProfileFooter, ProfileHead, ProfileLines, ProfilePage } from './profileParts';
-import { MISSING, NO_ADDRESS, photoAddress, type ProfileLine } from './profileView';
+import { NO_ADDRESS, type ProfileLine } from './profileView';
 
-function licenceLines(callsign: string, detail: UnknownRecord | undefined): ProfileLine[] {
-  const licence = detail ?? {};
+function licenceLines(callsign: string, licence: SpecialLicence): ProfileLine[] {
   return [
     { label: 'Callsign', values: [callsign] },
     { label: 'Daya Pancar', values: powerLines(licence) },
@@ -27,36 +32,34 @@ function licenceLines(callsign: string, detail: UnknownRecord | undefined): Prof
  * licence from the server each time the screen opens and on pull-to-refresh.
  */
 export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIarKhusus'>) {
-  const userData = useAppSelector((s) => s.auth.userData);
-  const { data, loading, reload: loadLicence } = useIarKhusus();
-  const detail = data?.detail;
-
-  const callsign = textOr(userData.callsign, MISSING);
-  const address = textOr(memberOf(detail ?? {}).address, NO_ADDRESS);
+  const { member } = useSession();
+  const licence = useIarKhusus();
+  const detail = licence.data?.detail ?? {};
+  const callsign = textOr(member.callsign, MISSING);
 
   return (
     <ProfilePage>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={loadLicence} title="Loading..." />
+          <RefreshControl refreshing={false} onRefresh={licence.reload} title="Loading..." />
         }
       >
         <ProfileHead
           title={callsign}
-          address={address}
-          photo={photoAddress(userData.profile_picture)}
+          address={textOr(detail.member?.address, NO_ADDRESS)}
+          photo={member.profile_picture}
           onMessages={() => pushTitled(navigation, 'MenuPesan', 'Pesan')}
           onEdit={() => pushTitled(navigation, 'EditProfile', 'Edit Profile')}
         />
         <ProfileLines lines={licenceLines(callsign, detail)} />
       </ScrollView>
       <ProfileFooter text="Kembali" onPress={() => pop(navigation)} />
-      {loading ? <LoadingOverlay /> : null}
+      {licence.status === 'loading' ? <LoadingOverlay /> : null}
     </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxl },
 });

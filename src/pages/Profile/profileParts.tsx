@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, spacing, TOUCH_MIN, type as typeScale } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { IconButton, Text } from '@/ui';
 
 import type { ProfileLine } from './profileView';
 
@@ -46,40 +47,35 @@ export function ProfileHead({
 }) {
   return (
     <View style={styles.head}>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="title">{title}</Text>
       <View style={styles.addressRow}>
         <Ionicons name="location-sharp" size={16} color={colors.red} />
-        <Text style={styles.address}>{address}</Text>
+        <Text preset="caption" style={styles.address}>
+          {address}
+        </Text>
       </View>
       <View style={styles.photoRow}>
         <ProfilePhoto address={photo} />
         <View style={styles.actions}>
-          <IconButton name="mail" label="Pesan" onPress={onMessages} />
-          <IconButton name="settings" label="Edit Profile" onPress={onEdit} />
+          <IconButton
+            variant="round"
+            icon="mail"
+            size={30}
+            color={colors.orange}
+            label="Pesan"
+            onPress={onMessages}
+          />
+          <IconButton
+            variant="round"
+            icon="settings"
+            size={30}
+            color={colors.orange}
+            label="Edit Profile"
+            onPress={onEdit}
+          />
         </View>
       </View>
     </View>
-  );
-}
-
-function IconButton({
-  name,
-  label,
-  onPress,
-}: {
-  name: 'mail' | 'settings';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      <Ionicons name={name} size={30} color={colors.orange} />
-    </Pressable>
   );
 }
 
@@ -112,7 +108,9 @@ export function ProfileFooter({ text, onPress }: { text: string; onPress: () => 
       onPress={onPress}
       style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
     >
-      <Text style={styles.footerText}>{text}</Text>
+      <Text preset="button" style={styles.footerText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -125,13 +123,13 @@ export function ProfilePage({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   head: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: typeScale.title,
-    color: colors.text,
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+    gap: spacing.xs,
   },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: 4 },
-  address: { flex: 1, fontFamily: fonts.medium, fontSize: typeScale.small, color: colors.muted },
+  address: { flex: 1 },
   photoRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,18 +139,6 @@ const styles = StyleSheet.create({
   },
   photo: { backgroundColor: colors.cell },
   actions: { flexDirection: 'row', gap: spacing.md },
-  iconButton: {
-    width: 50,
-    height: 50,
-    minWidth: TOUCH_MIN,
-    minHeight: TOUCH_MIN,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
   pressed: { opacity: 0.6 },
   lines: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -167,24 +153,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     gap: spacing.md,
   },
-  label: { fontFamily: fonts.medium, fontSize: typeScale.body, color: colors.muted },
+  label: { color: colors.muted },
   values: { flexShrink: 1, alignItems: 'flex-end' },
-  value: {
-    fontFamily: fonts.medium,
-    fontSize: typeScale.body,
-    color: colors.text,
-    textAlign: 'right',
-  },
+  value: { textAlign: 'right' },
   footer: {
     backgroundColor: colors.dark,
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.white,
-    letterSpacing: 1,
-  },
+  footerText: { letterSpacing: 1 },
 });

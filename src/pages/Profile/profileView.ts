@@ -1,4 +1,6 @@
-import { asRecord, asText, textOr } from '@/services/read';
+import { textOr } from '@/services/read';
+import { addressField, flagField } from '@/services/records/common';
+import { parseMember } from '@/services/records/member';
 
 /** Shown for any missing value. */
 export const MISSING = '-';
@@ -12,19 +14,10 @@ export interface ProfileLine {
 }
 
 /** The address of a picture to show, or undefined for the built-in portrait. */
-export function photoAddress(value: unknown): string | undefined {
-  const text = asText(value).trim();
-  return text === '' ? undefined : text;
-}
+export const photoAddress = addressField;
 
 /** A flag from the member data: on when truthy, the texts "0" and "false" count as off. */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(value);
-}
+export const isSet = flagField;
 
 /** What the profile screen shows of the signed-in member's data. */
 export interface ProfileView {
@@ -37,23 +30,23 @@ export interface ProfileView {
 
 /** The profile screen's view of `userData`, with its fallbacks. */
 export function profileView(userData: unknown): ProfileView {
-  const user = asRecord(userData);
-  const line = (label: string, value: unknown): ProfileLine => ({
+  const member = parseMember(userData);
+  const line = (label: string, value: string | undefined): ProfileLine => ({
     label,
     values: [textOr(value, MISSING)],
   });
   return {
-    name: textOr(user.fullname, MISSING),
-    address: textOr(user.address, NO_ADDRESS),
-    photo: photoAddress(user.profile_picture),
+    name: textOr(member.fullname, MISSING),
+    address: textOr(member.address, NO_ADDRESS),
+    photo: member.profile_picture,
     lines: [
-      line('Callsign', user.callsign),
-      line('TAD', user.ekta),
-      line('NRI', user.nri),
-      line('IAR', user.iar),
-      line('Tingkat', user.tingkat),
-      line('Masa Berlaku', user.expired_iar),
+      line('Callsign', member.callsign),
+      line('TAD', member.ekta),
+      line('NRI', member.nri),
+      line('IAR', member.iar),
+      line('Tingkat', member.tingkat),
+      line('Masa Berlaku', member.expired_iar),
     ],
-    hasCard: isSet(user.isTandaAnggota),
+    hasCard: member.isTandaAnggota,
   };
 }

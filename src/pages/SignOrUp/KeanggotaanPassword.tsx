@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { PasswordNotices, RequestPasswordModal } from '@/components/Modal/RequestPasswordModal';
 import type { ScreenProps } from '@/navigation';
 
+import { PasswordNotices, RequestPasswordModal } from './RequestPasswordModal';
 import { PasswordField, SignInButton, SignInLayout } from './SignInLayout';
 
 const nothing = () => {};

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { LoadingOverlay } from '@/components';
-import { PasswordNotices, RequestPasswordModal } from '@/components/Modal/RequestPasswordModal';
 import { login, useAppDispatch, useBusy } from '@/models';
 import { goDashboard, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 
+import { PasswordNotices, RequestPasswordModal } from './RequestPasswordModal';
 import {
   PasswordField,
   RequestPasswordButton,

@@ -1,24 +1,23 @@
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SkeletonGrid } from '@/components';
-import { useAppSelector } from '@/models';
+import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
-import { useDelayedLoad } from '@/pages/Organisasi/useDelayedLoad';
 import { getTautan } from '@/services/operations/information';
-import { asRecordList, asText, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { linksOf, type Link } from '@/services/records/links';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 /** Pause between the link list's answer and its display. */
 export const LINKS_DELAY_MS = 500;
 
-function LinkTile({ entry, onPress }: { entry: UnknownRecord; onPress: () => void }) {
-  const icon = asText(entry.path).trim();
+function LinkTile({ entry, onPress }: { entry: Link; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
       <View style={styles.box}>
-        {icon ? (
+        {entry.path ? (
           <Image
-            source={{ uri: icon }}
+            source={{ uri: entry.path }}
             style={styles.icon}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
@@ -26,8 +25,8 @@ function LinkTile({ entry, onPress }: { entry: UnknownRecord; onPress: () => voi
         ) : null}
       </View>
       <View style={styles.band}>
-        <Text style={styles.name} numberOfLines={2}>
-          {asText(entry.name)}
+        <Text preset="label" style={styles.name} numberOfLines={2}>
+          {entry.name ?? ''}
         </Text>
       </View>
     </Pressable>
@@ -36,30 +35,23 @@ function LinkTile({ entry, onPress }: { entry: UnknownRecord; onPress: () => voi
 
 /** The organisation's links as a two-column grid; a tile opens its page inside the app. */
 export default function Tautan({ navigation }: ScreenProps<'Tautan'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const {
-    loading,
-    value,
-    load: loadTautan,
-  } = useDelayedLoad(
-    (cb) => getTautan({ token }, cb),
-    (response) => asRecordList(bodyOf(response).data),
-    LINKS_DELAY_MS,
-  );
+  const tautan = useOperation(getTautan);
+  const links = useLoad((done) => tautan({}, done), { pick: linksOf, delayMs: LINKS_DELAY_MS });
+  const loadTautan = links.reload;
 
-  const navigateRoute = (entry: UnknownRecord) =>
-    pushTitled(navigation, 'TautanWeb', asText(entry.name), { url: asText(entry.url) });
+  const navigateRoute = (entry: Link) =>
+    pushTitled(navigation, 'TautanWeb', entry.name ?? '', { url: entry.url ?? '' });
 
   return (
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={value ?? []}
+      data={links.data ?? []}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      keyExtractor={(item, index) => `${index}:${asText(item.path)}`}
+      keyExtractor={(item, index) => `${index}:${item.path ?? ''}`}
       renderItem={({ item }) => <LinkTile entry={item} onPress={() => navigateRoute(item)} />}
-      ListFooterComponent={loading ? <SkeletonGrid /> : null}
+      ListFooterComponent={links.status === 'loading' ? <SkeletonGrid /> : null}
       refreshControl={<RefreshControl refreshing={false} onRefresh={loadTautan} />}
     />
   );
@@ -89,5 +81,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  name: { textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { useScreenAlive } from '@/navigation';
+import { NoticeModal } from '@/components/Modal/NoticeModal';
+import { DialogPicture, ModalDialog } from '@/components/Modal/ModalDialog';
+import { heldUntil, useScreenAlive, useSubmitOnce } from '@/hooks';
 import { showAlert } from '@/platform/alert';
 import { getReqPassword } from '@/services/operations/account';
 import { hasCode } from '@/services/read';
-import { colors, fonts, TOUCH_MIN } from '@/theme';
-
-import { CloseIcon, DialogLayer, DialogTitle, NoticeModal, dialogStyles } from './NoticeModal';
+import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
+import { DialogButton, DialogMessage, DialogTitle, Text } from '@/ui';
 
 /**
  * The request-password dialog: callsign and e-mail go to the server, which mails a new
@@ -37,48 +38,48 @@ function RequestPasswordDialog({
 }) {
   const [callsign, setCallsign] = useState('');
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
-  // Set at once on a tap, before the spinner has replaced the form, so that a second
-  // tap (or the keyboard's submit key) in the same moment sends nothing.
-  const sending = useRef(false);
   const alive = useScreenAlive();
 
-  const finish = () => {
-    sending.current = false;
-    if (alive()) setLoading(false);
-  };
-
-  const onSubmit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    if (callsign === '' && email === '') {
-      showAlert('Login Gagal', 'Input tidak boleh kosong', [{ text: 'OK', onPress: finish }], {
-        cancelable: false,
-      });
-      return;
+  // The spinner replaces the form only after this render; the guard already holds, so a
+  // second tap (or the keyboard's submit key) in the same moment sends nothing.
+  const send = async () => {
+    try {
+      const body = await getReqPassword({ callsign, email });
+      if (alive()) onResult(hasCode(body, 200));
+    } catch {
+      // The operation has shown its alert; the form stays with what was typed.
     }
-    getReqPassword({ callsign, email })
-      .then((body) => {
-        finish();
-        if (alive()) onResult(hasCode(body, 200));
-      })
-      .catch(finish);
   };
+  const submit = useSubmitOnce(() =>
+    callsign === '' && email === ''
+      ? // "Login Gagal", which only its "OK" closes; the spinner stands until then.
+        heldUntil((release) =>
+          showAlert('Login Gagal', 'Input tidak boleh kosong', [{ text: 'OK', onPress: release }], {
+            cancelable: false,
+          }),
+        )
+      : send(),
+  );
+  const onSubmit = () => submit.run();
 
   return (
-    <DialogLayer label="Request Password" onBack={loading ? undefined : onClose}>
-      {loading ? (
+    <ModalDialog
+      label="Request Password"
+      onBack={submit.busy ? undefined : onClose}
+      onClose={submit.busy ? undefined : onClose}
+    >
+      {submit.busy ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.busy} />
           <Text style={styles.loadingText}>Sedang memuat data</Text>
         </View>
       ) : (
         <>
-          <CloseIcon onPress={onClose} />
-          <DialogTitle icon="key" title="Request Password" />
-          <Text style={styles.hint}>Masukan email untuk mendapatkan password baru</Text>
-          <Text style={styles.label}>Callsign</Text>
+          <DialogTitle icon={<DialogPicture icon="key" />} title="Request Password" />
+          <DialogMessage>Masukan email untuk mendapatkan password baru</DialogMessage>
+          <Text preset="label" style={styles.label}>
+            Callsign
+          </Text>
           <TextInput
             accessibilityLabel="Callsign"
             value={callsign}
@@ -88,7 +89,9 @@ function RequestPasswordDialog({
             returnKeyType="next"
             style={styles.input}
           />
-          <Text style={styles.label}>Alamat Email</Text>
+          <Text preset="label" style={styles.label}>
+            Alamat Email
+          </Text>
           <TextInput
             accessibilityLabel="Alamat Email"
             value={email}
@@ -100,12 +103,10 @@ function RequestPasswordDialog({
             onSubmitEditing={onSubmit}
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={dialogStyles.textButton}>
-            <Text style={dialogStyles.textButtonText}>REQUEST PASSWORD</Text>
-          </Pressable>
+          <DialogButton text="REQUEST PASSWORD" onPress={onSubmit} />
         </>
       )}
-    </DialogLayer>
+    </ModalDialog>
   );
 }
 
@@ -140,23 +141,14 @@ export function PasswordNotices({
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 20 },
-  loadingText: {
-    marginTop: 14,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  hint: { ...dialogStyles.text, marginTop: 12, marginBottom: 8 },
-  label: { color: colors.text, fontFamily: fonts.medium, fontSize: 14, marginTop: 10 },
+  loading: { alignItems: 'center', paddingVertical: spacing.xl },
+  loadingText: { marginTop: 14, textAlign: 'center' },
+  label: { marginTop: spacing.sm },
   input: {
+    ...textPresets.inputLarge,
     minHeight: TOUCH_MIN,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
 });

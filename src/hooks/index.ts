@@ -1,0 +1,11 @@
+export { useHardwareBack } from './useHardwareBack';
+export { useLoad, type Deliver, type Load, type LoadOptions, type LoadStatus } from './useLoad';
+export { useScreenAlive } from './useScreenAlive';
+export { useOperation, useSession, type Session, type TokenPlace } from './useSession';
+export {
+  heldUntil,
+  useSubmitOnce,
+  type Held,
+  type SubmitOnce,
+  type SubmitOnceOptions,
+} from './useSubmitOnce';

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useScreenAlive } from './useScreenAlive';
+
+/**
+ * Where a load stands: `loading` while the first load (or, with `busyOnReload`, any load)
+ * runs; `error` when the last load failed and nothing was ever shown; `empty` when the
+ * shown answer holds nothing; `ready` when it holds something.
+ */
+export type LoadStatus = 'loading' | 'error' | 'empty' | 'ready';
+
+export interface Load<T> {
+  status: LoadStatus;
+  /** What the last accepted answer gave; it stays through later failures. */
+  data: T | undefined;
+  /** The last load failed (its alert has been shown); `data` is what was kept. */
+  failed: boolean;
+  /** Loads again, for pull-to-refresh and retry controls. */
+  reload: () => void;
+}
+
+/** Hands an answer to the load; the request calls it once on success. */
+export type Deliver<A> = (answer: A) => void;
+
+export interface LoadOptions<A, T> {
+  /** Reads the delivered answer into the screen's typed value, when it is shown. */
+  pick: (answer: A) => T;
+  /** Pause between the answer and its display; the loading state lasts until then. */
+  delayMs?: number;
+  /** Whether a value counts as empty; an empty list or nothing does by default. */
+  isEmpty?: (data: T) => boolean;
+  /** Every load, not only the first, shows the loading state. */
+  busyOnReload?: boolean;
+  /** A load asked for while another runs is ignored. */
+  oneAtATime?: boolean;
+}
+
+function emptyByDefault(data: unknown): boolean {
+  return data === undefined || data === null || (Array.isArray(data) && data.length === 0);
+}
+
+/**
+ * Loads what a screen shows, when it is first shown and on each `reload`. `request` sends
+ * the call and hands its answer to `deliver` (an operation's success callback, or the value
+ * it resolves with); a rejection means the operation has shown its alert. An answer that
+ * arrives after the screen closed, or after a newer load's answer, is dropped; a failure
+ * keeps what was shown.
+ */
+export function useLoad<A, T>(
+  request: (deliver: Deliver<A>) => Promise<unknown>,
+  {
+    pick,
+    delayMs = 0,
+    isEmpty = emptyByDefault,
+    busyOnReload = false,
+    oneAtATime = false,
+  }: LoadOptions<A, T>,
+): Load<T> {
+  const alive = useScreenAlive();
+  const [state, setState] = useState<{ data: T | undefined; failed: boolean; busy: boolean }>({
+    data: undefined,
+    failed: false,
+    busy: true,
+  });
+  const latest = useRef({ request, pick });
+  useEffect(() => {
+    latest.current = { request, pick };
+  });
+  const runs = useRef({ started: 0, shown: 0, running: 0 });
+
+  const start = useCallback(() => {
+    const counters = runs.current;
+    if (oneAtATime && counters.running > 0) return;
+    const run = ++counters.started;
+    counters.running += 1;
+    let delivered = false;
+    const send = latest.current.request;
+    const show = (answer: A) => {
+      if (!alive() || run < counters.shown) return;
+      counters.shown = run;
+      setState({ data: latest.current.pick(answer), failed: false, busy: false });
+    };
+    send((answer) => {
+      delivered = true;
+      if (delayMs > 0) setTimeout(() => show(answer), delayMs);
+      else show(answer);
+    })
+      .then(
+        () => {
+          // Settled without an answer to show (a refused one, already reported).
+          if (!delivered && alive()) setState((s) => ({ ...s, busy: false }));
+        },
+        () => {
+          if (alive()) setState((s) => ({ ...s, failed: true, busy: false }));
+        },
+      )
+      .finally(() => {
+        counters.running -= 1;
+      });
+  }, [alive, delayMs, oneAtATime]);
+
+  // The first load starts in the loading state; later ones keep what is shown, unless
+  // every load is to show it.
+  const reload = useCallback(() => {
+    if (oneAtATime && runs.current.running > 0) return;
+    if (busyOnReload) setState((s) => ({ ...s, busy: true }));
+    start();
+  }, [busyOnReload, oneAtATime, start]);
+
+  useEffect(() => {
+    start();
+  }, [start]);
+
+  const { data, failed, busy } = state;
+  const status: LoadStatus = busy
+    ? 'loading'
+    : data === undefined && failed
+      ? 'error'
+      : data === undefined || isEmpty(data)
+        ? 'empty'
+        : 'ready';
+  return { status, data, failed, reload };
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay } from '@/components';
+import { useHardwareBack } from '@/hooks';
+import { colors, spacing } from '@/theme';
+
+import { StepFooter, type StepFooterProps } from './StepFooter';
+
+export interface WizardStepProps {
+  /** "Back" of the footer and the hardware back button. */
+  onBack: () => void;
+  /** Pull-to-refresh (title "Loading..."); without it the form does not pull. */
+  onRefresh?: () => void;
+  /** The footer bar of the step; without it the step has none. */
+  footer?: Omit<StepFooterProps, 'onBack'>;
+  /** A header of the screen's own, above the form. */
+  header?: ReactNode;
+  /** The loading overlay covers the step. */
+  loading?: boolean;
+  /** While loading, the overlay stands alone: the form is not drawn until its data is in. */
+  hideWhileLoading?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a membership wizard step: an optional header, the scrolling form with
+ * pull-to-refresh, the `StepFooter`, the hardware back button routed to `onBack`, and
+ * the loading overlay.
+ */
+export function WizardStep({
+  onBack,
+  onRefresh,
+  footer,
+  header,
+  loading = false,
+  hideWhileLoading = false,
+  children,
+}: WizardStepProps) {
+  useHardwareBack(() => {
+    onBack();
+    return true;
+  });
+  if (loading && hideWhileLoading) return <LoadingOverlay />;
+  return (
+    <View style={styles.screen}>
+      {header}
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl refreshing={false} onRefresh={onRefresh} title="Loading..." />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+      {footer ? <StepFooter {...footer} onBack={onBack} /> : null}
+      {loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
+});

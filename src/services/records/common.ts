@@ -1,0 +1,54 @@
+import { asRecord, isRecord, type UnknownRecord } from '@/services/read';
+
+/** An identifier as the server sends it: a number or a text. */
+export type Id = string | number;
+
+/** A text field: texts as they are, finite numbers in decimal, anything else missing. */
+export function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** An identifier field: a text or a finite number as sent, anything else missing. */
+export function idField(value: unknown): Id | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+/** A picture or page address: a text that is not blank, trimmed; otherwise missing. */
+export function addressField(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? undefined : text;
+}
+
+/** A flag of the member data: on when truthy; the texts "0", "false" and blanks count as off. */
+export function flagField(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== '0' && text !== 'false';
+  }
+  return Boolean(value);
+}
+
+/** A reader of a list of records: entries that are not records are dropped. */
+export function listOf<T>(parse: (record: UnknownRecord) => T): (value: unknown) => T[] {
+  return (value) => (Array.isArray(value) ? value.filter(isRecord).map(parse) : []);
+}
+
+/** A reader of one record: anything that is not a record reads as an empty one. */
+export function recordOf<T>(parse: (record: UnknownRecord) => T): (value: unknown) => T {
+  return (value) => parse(asRecord(value));
+}
+
+/** The payload of an answer: the `data` field of its body (an HTML page has none). */
+export function dataOf(response: { data?: unknown } | undefined): unknown {
+  return asRecord(response?.data).data;
+}
+
+/** The payload as a record, or undefined when the body has no `data` at all. */
+export function dataRecordOf(response: { data?: unknown } | undefined): UnknownRecord | undefined {
+  const data = dataOf(response);
+  return data === undefined ? undefined : asRecord(data);
+}

@@ -1,0 +1,61 @@
+import type { ApiResponse } from '@/services/api';
+
+import { addressField, dataOf, idField, listOf, recordOf, textField, type Id } from './common';
+
+/** A topic of the FAQ menu. */
+export interface FaqTopic {
+  id?: Id;
+  name?: string;
+  /** The topic's icon; missing when the server gave none. */
+  icon_name?: string;
+}
+
+/** A question of one FAQ topic. */
+export interface FaqQuestion {
+  id?: Id;
+  title?: string;
+}
+
+/** The answer to one question, as HTML. */
+export interface FaqAnswer {
+  content?: string;
+}
+
+/** The organisation's contact details. */
+export interface FaqContact {
+  telephone_number?: string;
+  fax_number?: string;
+  email?: string;
+  website?: string;
+  address?: string;
+}
+
+export const parseFaqTopics = listOf((r): FaqTopic => ({
+  id: idField(r.id),
+  name: textField(r.name),
+  icon_name: addressField(r.icon_name),
+}));
+
+export const parseFaqQuestions = listOf((r): FaqQuestion => ({
+  id: idField(r.id),
+  title: textField(r.title),
+}));
+
+export const parseFaqAnswer = recordOf((r): FaqAnswer => ({ content: textField(r.content) }));
+
+export const parseFaqContact = recordOf((r): FaqContact => ({
+  telephone_number: textField(r.telephone_number),
+  fax_number: textField(r.fax_number),
+  email: textField(r.email),
+  website: textField(r.website),
+  address: textField(r.address),
+}));
+
+/** The topics of a `getMenuFaq` answer; an answer without a list has none. */
+export const faqTopicsOf = (response: ApiResponse) => parseFaqTopics(dataOf(response));
+/** The questions of a `getListMenuFaq` answer. */
+export const faqQuestionsOf = (response: ApiResponse) => parseFaqQuestions(dataOf(response));
+/** The answer record of a `getContentFaq` answer. */
+export const faqAnswerOf = (response: ApiResponse) => parseFaqAnswer(dataOf(response));
+/** The contact record of a `getContactFaq` answer. */
+export const faqContactOf = (response: ApiResponse) => parseFaqContact(dataOf(response));

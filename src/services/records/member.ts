@@ -1,0 +1,93 @@
+import { isRecord } from '@/services/read';
+
+import { addressField, flagField, idField, recordOf, textField, type Id } from './common';
+
+/**
+ * The signed-in member's profile (`userData`, the `data` of the profile answer), as the
+ * screens read it.
+ */
+export interface Member {
+  /** The store holds a profile at all (a non-empty record). */
+  present: boolean;
+  callsign?: string;
+  fullname?: string;
+  email?: string;
+  address?: string;
+  profile_picture?: string;
+  ekta?: string;
+  nri?: string;
+  iar?: string;
+  tingkat?: string;
+  expired_iar?: string;
+  status?: string;
+  jenis_permohonan?: string;
+  /** A change request is being processed: the membership forms are view-only. */
+  isRequest: boolean;
+  isIarKhusus: boolean;
+  /** The member has a card to show. */
+  isTandaAnggota: boolean;
+}
+
+export function parseMember(value: unknown): Member {
+  const r = isRecord(value) ? value : {};
+  return {
+    present: Object.keys(r).length > 0,
+    callsign: textField(r.callsign),
+    fullname: textField(r.fullname),
+    email: textField(r.email),
+    address: textField(r.address),
+    profile_picture: addressField(r.profile_picture),
+    ekta: textField(r.ekta),
+    nri: textField(r.nri),
+    iar: textField(r.iar),
+    tingkat: textField(r.tingkat),
+    expired_iar: textField(r.expired_iar),
+    status: textField(r.status),
+    jenis_permohonan: textField(r.jenis_permohonan),
+    isRequest: Boolean(r.isRequest),
+    isIarKhusus: r.isIarKhusus === true,
+    isTandaAnggota: flagField(r.isTandaAnggota),
+  };
+}
+
+/**
+ * The member's membership record (`dataAnggota`): what the wizard's address and
+ * licensing steps show.
+ */
+export interface MemberRecord {
+  address?: string;
+  province_id?: Id;
+  kadra_id?: Id;
+  city_id?: Id;
+  kalok_id?: Id;
+  subdistrict_id?: Id;
+  village_id?: Id;
+  postal_code?: string;
+  callsign?: string;
+  tingkat?: string;
+  status_keanggotaan?: string;
+  iar?: string;
+  expired_iar?: string;
+  kadra_name?: string;
+  kalok_name?: string;
+  expired_kta?: string;
+}
+
+export const parseMemberRecord = recordOf((r): MemberRecord => ({
+  address: textField(r.address),
+  province_id: idField(r.province_id),
+  kadra_id: idField(r.kadra_id),
+  city_id: idField(r.city_id),
+  kalok_id: idField(r.kalok_id),
+  subdistrict_id: idField(r.subdistrict_id),
+  village_id: idField(r.village_id),
+  postal_code: textField(r.postal_code),
+  callsign: textField(r.callsign),
+  tingkat: textField(r.tingkat),
+  status_keanggotaan: textField(r.status_keanggotaan),
+  iar: textField(r.iar),
+  expired_iar: textField(r.expired_iar),
+  kadra_name: textField(r.kadra_name),
+  kalok_name: textField(r.kalok_name),
+  expired_kta: textField(r.expired_kta),
+}));

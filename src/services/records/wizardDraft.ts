@@ -1,0 +1,52 @@
+import { isRecord, type UnknownRecord } from '@/services/read';
+
+import type { Id } from './common';
+
+/**
+ * The record the membership wizard collects over its steps (`dataJson` of the store) and
+ * finally submits. The personal step creates it whole; the address step adds the village,
+ * the post code and the address line; the last step sends it unchanged.
+ */
+export interface WizardDraft {
+  fullname?: string;
+  username?: string;
+  citizenship?: string;
+  ktp?: string;
+  birth_place?: string;
+  /** "YYYY-MM-DD" */
+  birth_date?: string;
+  /** A gender's name, not an id. */
+  gender?: string;
+  religion_id?: Id;
+  profession_id?: Id;
+  blood_type_id?: Id;
+  phone_number?: string;
+  telephone_number?: string;
+  email?: string;
+  /** The ticked interest entries, each as the interest list delivered it. */
+  interest?: UnknownRecord[];
+  village_id?: Id;
+  postal_code?: string;
+  address?: string;
+}
+
+/**
+ * The draft as the store holds it. Only the wizard's own steps write it and the saved
+ * copy is checked to be a record on restore, so it is taken as it stands; a cleared
+ * draft (nothing) reads as an empty one.
+ */
+export function draftOf(stored: unknown): WizardDraft {
+  return isRecord(stored) ? (stored as WizardDraft) : {};
+}
+
+/** The address step's three fields. */
+export interface DraftAddress {
+  village_id: Id | undefined;
+  postal_code: string;
+  address: string;
+}
+
+/** The draft with the address step's fields; a cleared draft starts anew. */
+export function withAddress(stored: unknown, address: DraftAddress): WizardDraft {
+  return { ...draftOf(stored), ...address };
+}

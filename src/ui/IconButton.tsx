@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, TOUCH_MIN } from '@/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface IconButtonProps {
+  /** The accessible name: an icon-only button is named by it alone. */
+  label: string;
+  onPress: () => void;
+  /** A glyph of the icon set ... */
+  icon?: IconName;
+  /** ... or a picture from the app's assets. */
+  image?: ImageSourcePropType;
+  size?: number;
+  color?: string;
+  /** `round`: a white circle with a thin border (the profile's envelope and settings). */
+  variant?: 'plain' | 'round';
+  /** For a toggle: whether it is on, reported to assistive technology as pressed. */
+  toggled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A button showing one icon, at least a finger's width across whatever the icon's size. */
+export function IconButton({
+  label,
+  onPress,
+  icon,
+  image,
+  size = 24,
+  color = colors.text,
+  variant = 'plain',
+  toggled,
+  style,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={toggled}
+      onPress={onPress}
+      hitSlop={variant === 'plain' ? 6 : undefined}
+      style={({ pressed }) => [
+        styles.button,
+        variant === 'round' && styles.round,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {image ? (
+        <Image
+          source={image}
+          style={{ width: size, height: size }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : icon ? (
+        <Ionicons name={icon} size={size} color={color} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: TOUCH_MIN,
+    minHeight: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.6 },
+});
