@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, TOUCH_MIN } from '@/theme';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 /** A dark bar with its text centred in white. It has no action: the caller wraps it. */
 export function ActionButton({
@@ -12,7 +13,9 @@ export function ActionButton({
 }) {
   return (
     <View style={[styles.bar, style]}>
-      <Text style={styles.text}>{btnText}</Text>
+      <Text preset="button" style={styles.text}>
+        {btnText}
+      </Text>
     </View>
   );
 }
@@ -21,17 +24,11 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.dark,
     minHeight: TOUCH_MIN + 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
-  text: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
+  text: { textAlign: 'center' },
 });

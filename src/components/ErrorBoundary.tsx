@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/services/logger';
-import { colors, fonts, TOUCH_MIN } from '@/theme';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 interface Props {
   children: ReactNode;
@@ -31,10 +32,10 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.container}>
-        <Text style={styles.title}>Terjadi kesalahan</Text>
+        <Text preset="heading">Terjadi kesalahan</Text>
         <Text style={styles.text}>Maaf, halaman ini tidak dapat ditampilkan.</Text>
         <Pressable accessibilityRole="button" onPress={this.recover} style={styles.button}>
-          <Text style={styles.buttonText}>Kembali ke Beranda</Text>
+          <Text preset="button">Kembali ke Beranda</Text>
         </Pressable>
       </View>
     );
@@ -46,24 +47,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     backgroundColor: colors.white,
   },
-  title: { fontFamily: fonts.medium, fontSize: 20, fontWeight: '700', color: colors.text },
-  text: {
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.muted,
-    marginTop: 8,
-    textAlign: 'center',
-  },
+  text: { color: colors.muted, marginTop: spacing.sm, textAlign: 'center' },
   button: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     minHeight: TOUCH_MIN,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     justifyContent: 'center',
     backgroundColor: colors.dark,
     borderRadius: 4,
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 const ignore = () => {};
 
@@ -31,16 +32,10 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    paddingVertical: 24,
+    paddingVertical: spacing.xxl,
     paddingHorizontal: 28,
     alignItems: 'center',
     minWidth: 200,
   },
-  text: {
-    marginTop: 14,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  text: { marginTop: 14, textAlign: 'center' },
 });

@@ -1,6 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataNotfound, LoadingOverlay, SkeletonList } from '@/components';
+import {
+  DataNotfound,
+  LoadingOverlay,
+  PasswordField,
+  ScreenHeader,
+  SkeletonList,
+  type ScreenHeaderProps,
+} from '@/components';
+import { Dialog, DialogButton, DialogMessage, DialogTitle, IconButton } from '@/ui';
 
 describe('DataNotfound', () => {
   test.each([
@@ -40,4 +50,110 @@ describe('LoadingOverlay', () => {
     fireEvent.press(screen.getByLabelText('Sedang memuat data'));
     expect(screen.getByText('Sedang memuat data')).toBeTruthy();
   });
+});
+
+describe('Dialog', () => {
+  test.each([
+    ['with a backdrop action, a tap beside the box runs it', true],
+    ['without one, the dimmed screen only takes the touch', false],
+  ])('%s', (_case, dismissable) => {
+    const onBackdropPress = jest.fn();
+    render(
+      <Dialog label="Perhatian" onBackdropPress={dismissable ? onBackdropPress : undefined}>
+        <DialogMessage>Isi</DialogMessage>
+      </Dialog>,
+    );
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    expect(onBackdropPress).toHaveBeenCalledTimes(dismissable ? 1 : 0);
+    expect(screen.getByText('Isi')).toBeTruthy();
+  });
+
+  test('is named by its label and shows the close icon only when it can close', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <Dialog label="Request Password" onClose={onClose}>
+        <DialogTitle title="Request Password" />
+      </Dialog>,
+    );
+    expect(
+      screen.UNSAFE_getByProps({ role: 'dialog', 'aria-label': 'Request Password' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(
+      <Dialog label="Request Password" role="alertdialog">
+        <DialogButton text="OK" onPress={onClose} />
+      </Dialog>,
+    );
+    expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+    expect(screen.UNSAFE_getByProps({ role: 'alertdialog' })).toBeTruthy();
+  });
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+const withInsets = (element: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+);
+
+describe('ScreenHeader', () => {
+  test.each([
+    ['red', { variant: 'red', title: 'Callbook', onBack: jest.fn() }, ['Kembali'], 'Callbook'],
+    ['red without back', { variant: 'red', title: 'Keanggotaan' }, [], 'Keanggotaan'],
+    ['back', { variant: 'back', onBack: jest.fn() }, ['Kembali'], undefined],
+    ['status', { variant: 'status' }, [], undefined],
+  ] as const)('the %s variant', (_case, props, buttons, title) => {
+    render(withInsets(<ScreenHeader {...(props as ScreenHeaderProps)} />));
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    if (title) expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    else expect(screen.queryByRole('header')).toBeNull();
+    if ('onBack' in props) {
+      fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+      expect(props.onBack).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('the red bar holds the control on its right', () => {
+    render(
+      withInsets(
+        <ScreenHeader
+          variant="red"
+          title="Callbook"
+          right={<IconButton label="Scan QR" icon="qr-code" onPress={() => {}} />}
+        />,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Scan QR' })).toBeTruthy();
+  });
+});
+
+describe('PasswordField', () => {
+  test.each(['onRed', 'form'] as const)(
+    'the %s look hides the text while secure and reports the eye as pressed when shown',
+    (look) => {
+      const onToggleSecure = jest.fn();
+      const { rerender } = render(
+        <PasswordField label="Password Lama" secure look={look} onToggleSecure={onToggleSecure} />,
+      );
+      expect(screen.getByLabelText('Password Lama').props.secureTextEntry).toBe(true);
+      const eye = screen.getByRole('button', { name: 'Tampilkan password' });
+      expect(eye.props['aria-pressed']).toBe(false);
+      fireEvent.press(eye);
+      expect(onToggleSecure).toHaveBeenCalledTimes(1);
+      rerender(
+        <PasswordField
+          label="Password Lama"
+          secure={false}
+          look={look}
+          onToggleSecure={onToggleSecure}
+        />,
+      );
+      expect(screen.getByLabelText('Password Lama').props.secureTextEntry).toBe(false);
+      expect(screen.getByRole('button', { name: 'Tampilkan password' }).props['aria-pressed']).toBe(
+        true,
+      );
+    },
+  );
 });

@@ -34,6 +34,7 @@ export function Dialog({
   return (
     <View style={styles.backdrop}>
       <Pressable
+        testID="dialog-backdrop"
         style={StyleSheet.absoluteFill}
         accessible={false}
         onPress={onBackdropPress}

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useSessionEnding } from '@/models/expiry';
-import { colors, fonts } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 const picture = require('./assets/ic_not_found.png');
 
@@ -26,13 +27,7 @@ export function DataNotfound({ text }: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  container: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   picture: { width: 140, height: 140 },
-  text: {
-    marginTop: 12,
-    color: colors.muted,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
+  text: { marginTop: spacing.md, color: colors.muted, textAlign: 'center' },
 });

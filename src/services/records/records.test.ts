@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import type { ApiResponse } from '@/services/api';
+
+import { parsePlaces, postCodeText } from './address';
+import { callbookMemberOf } from './callbook';
+import { addressField, dataOf, flagField, idField, listOf, textField } from './common';
+import { faqContactOf, faqTopicsOf } from './faq';
+import { linksOf } from './links';
+import { parseMember, parseMemberRecord } from './member';
+import { organisationPageOf, photosOf } from './organisation';
+import { draftOf, withAddress } from './wizardDraft';
+
+const answer = (body: unknown) => ({ ok: true, status: 200, data: body }) as ApiResponse;
+
+describe('field readers', () => {
+  test.each([
+    ['a text', 'Budi', 'Budi', 'Budi', 'Budi'],
+    ['an empty text', '', '', '', undefined],
+    [
+      'blanks around an address',
+      '  http://x/a.png ',
+      '  http://x/a.png ',
+      '  http://x/a.png ',
+      'http://x/a.png',
+    ],
+    ['a number', 42, '42', 42, undefined],
+    ['not a number', Number.NaN, undefined, undefined, undefined],
+    ['null', null, undefined, undefined, undefined],
+    ['a record', { a: 1 }, undefined, undefined, undefined],
+    ['a list', ['a'], undefined, undefined, undefined],
+  ])('%s: text %p, id %p, address %p', (_case, value, text, id, address) => {
+    expect(textField(value)).toBe(text);
+    expect(idField(value)).toBe(id);
+    expect(addressField(value)).toBe(address);
+  });
+
+  test.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['yes', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [' false ', false],
+    ['', false],
+    [null, false],
+  ])('the flag %p reads as %p', (value, on) => {
+    expect(flagField(value)).toBe(on);
+  });
+
+  test.each([
+    ['an HTML error page', '<html>502</html>', undefined],
+    ['an empty body', '', undefined],
+    ['a body without data', { code: 200 }, undefined],
+    ['a body with data', { code: 200, data: [1] }, [1]],
+  ])('the payload of %s', (_case, body, data) => {
+    expect(dataOf(answer(body))).toEqual(data);
+  });
+
+  test('a list reader drops entries that are not records and reads a non-list as empty', () => {
+    const names = listOf((r) => textField(r.name));
+    expect(names([{ name: 'a' }, null, 'b', [1], { name: 2 }])).toEqual(['a', '2']);
+    expect(names({ name: 'a' })).toEqual([]);
+  });
+});
+
+describe('answers read into their types', () => {
+  test('FAQ topics keep the server order, ids as sent, and a missing icon as none', () => {
+    const topics = faqTopicsOf(
+      answer({ data: [{ id: 1, name: 'KONTAK', icon_name: '' }, 'x', { id: '2', name: 7 }] }),
+    );
+    expect(topics).toEqual([
+      { id: 1, name: 'KONTAK', icon_name: undefined },
+      { id: '2', name: '7', icon_name: undefined },
+    ]);
+    expect(faqTopicsOf(answer('<html></html>'))).toEqual([]);
+  });
+
+  test('a contact answer without data gives a record of missing values', () => {
+    expect(faqContactOf(answer({ code: 200 }))).toEqual({});
+  });
+
+  test('an organisation page is none without data, and its document is trimmed or none', () => {
+    expect(organisationPageOf(answer({ code: 200 }))).toBeUndefined();
+    expect(organisationPageOf(answer({ data: null }))).toEqual({});
+    expect(
+      organisationPageOf(answer({ data: { title: 'T', document: ' http://x/d.pdf ' } })),
+    ).toEqual({
+      title: 'T',
+      document: 'http://x/d.pdf',
+    });
+    expect(organisationPageOf(answer({ data: { document: 12 } }))?.document).toBeUndefined();
+  });
+
+  test('photos without an address are left out', () => {
+    expect(
+      photosOf(answer({ data: [{ path: 'http://x/a' }, { path: '' }, { path: 3 }, {}] })),
+    ).toEqual(['http://x/a']);
+  });
+
+  test('links and callbook members', () => {
+    expect(linksOf(answer({ data: [{ name: 'KALUMA', url: 'http://x', path: ' ' }] }))).toEqual([
+      { name: 'KALUMA', url: 'http://x', path: undefined },
+    ]);
+    expect(callbookMemberOf(answer({ data: [] }))).toBeUndefined();
+    expect(callbookMemberOf(answer({ data: { fullname: 'Budi', expired_iar: null } }))).toEqual({
+      fullname: 'Budi',
+    });
+  });
+
+  test.each([
+    ['nothing', undefined, { present: false, isRequest: false, isIarKhusus: false }],
+    ['an empty record', {}, { present: false, isRequest: false, isIarKhusus: false }],
+    [
+      'a special-licence holder with a change request',
+      { callsign: 'YB3KHS', isIarKhusus: true, isRequest: 'yes', isTandaAnggota: 1 },
+      {
+        present: true,
+        callsign: 'YB3KHS',
+        isRequest: true,
+        isIarKhusus: true,
+        isTandaAnggota: true,
+      },
+    ],
+    ['isIarKhusus only when exactly true', { isIarKhusus: 'true' }, { isIarKhusus: false }],
+  ])('the profile of %s', (_case, userData, expected) => {
+    expect(parseMember(userData)).toMatchObject(expected);
+  });
+
+  test('the membership record keeps branch ids as sent and drops values of other types', () => {
+    expect(
+      parseMemberRecord({ kadra_id: 31, kalok_id: '3171', province_id: null, postal_code: 12810 }),
+    ).toEqual({ kadra_id: 31, kalok_id: '3171', postal_code: '12810' });
+  });
+
+  test('address places and the post code', () => {
+    expect(parsePlaces([{ kode: 'P1', name: 'Jawa Barat' }, { name: 3 }, 'x'])).toEqual([
+      { kode: 'P1', name: 'Jawa Barat' },
+      { kode: undefined, name: '3' },
+    ]);
+    expect(postCodeText({ postcode: '40132' })).toBe('40132');
+    expect(postCodeText(null)).toBe('');
+    expect(postCodeText({ postcode: {} })).toBe('');
+  });
+});
+
+describe('the wizard draft', () => {
+  test.each([
+    ['a draft of the personal step', { fullname: 'Dewi', address: 'old' }],
+    ['a cleared draft', null],
+    ['the first start', {}],
+  ])('%s takes the address step fields over what it had', (_case, stored) => {
+    const address = { village_id: 'V3', postal_code: '40161', address: 'Jl. Dago 1' };
+    expect(withAddress(stored, address)).toEqual({ ...draftOf(stored), ...address });
+    expect(draftOf(stored)).toEqual(stored ?? {});
+  });
+});
