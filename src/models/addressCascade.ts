@@ -1,0 +1,100 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { memberEndpoints } from '@/services/endpoints';
+import { report, status200 } from '@/services/operations/common';
+import { asRecord, bodyOf } from '@/services/read';
+
+import { resetStore } from './reset';
+import { listEffect, setter, supportPart, type PartState } from './supportPart';
+import type { ThunkConfig } from './types';
+
+const KEYS = ['provinces', 'cities', 'districts', 'sub_districts', 'postCode'] as const;
+type AddressCascade = PartState<(typeof KEYS)[number]>;
+
+export const initialAddressCascade: AddressCascade = {
+  provinces: [],
+  cities: [],
+  districts: [],
+  sub_districts: [],
+  postCode: {},
+};
+
+/** The four levels of the address cascade and the post code of the chosen village. */
+const slice = createSlice({
+  name: 'support',
+  initialState: initialAddressCascade,
+  reducers: {
+    setProvinces: setter<AddressCascade, 'provinces'>('provinces'),
+    setCities: setter<AddressCascade, 'cities'>('cities'),
+    setDistricts: setter<AddressCascade, 'districts'>('districts'),
+    setSubDistricts: setter<AddressCascade, 'sub_districts'>('sub_districts'),
+    setPostCode: setter<AddressCascade, 'postCode'>('postCode'),
+    // Each cascade clear empties the levels below the one about to load.
+    clearProvinces: (state) => ({
+      ...state,
+      cities: [],
+      districts: [],
+      sub_districts: [],
+      postCode: null,
+    }),
+    clearCities: (state) => ({ ...state, districts: [], sub_districts: [], postCode: null }),
+    clearDistricts: (state) => ({ ...state, sub_districts: [], postCode: null }),
+    clearPostCode: (state) => ({ ...state, postCode: null }),
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetStore, () => initialAddressCascade);
+  },
+});
+
+export const addressCascadeActions = slice.actions;
+export const addressCascadeReducer = supportPart(KEYS, slice.reducer);
+
+const {
+  setProvinces,
+  setCities,
+  setDistricts,
+  setSubDistricts,
+  setPostCode,
+  clearProvinces,
+  clearCities,
+  clearDistricts,
+  clearPostCode,
+} = slice.actions;
+
+export const getProvinces = listEffect<void>(
+  'getProvinces',
+  (_, token) => memberEndpoints.getProvinces(token),
+  clearProvinces,
+  setProvinces,
+);
+export const getCities = listEffect<unknown>(
+  'getCities',
+  (code, token) => memberEndpoints.getCities(code, token),
+  clearCities,
+  setCities,
+);
+export const getDistricts = listEffect<unknown>(
+  'getDistricts',
+  (code, token) => memberEndpoints.getDistricts(code, token),
+  clearDistricts,
+  setDistricts,
+);
+export const getSubDistricts = listEffect<unknown>(
+  'getSubDistricts',
+  (code, token) => memberEndpoints.getSubDistricts(code, token),
+  undefined,
+  setSubDistricts,
+);
+
+/** The post code of a village; the slice keeps the body's `data` record. */
+export const getPostCode = createAsyncThunk<unknown, unknown, ThunkConfig>(
+  'support/getPostCode',
+  async (code, { getState, dispatch, rejectWithValue }) => {
+    dispatch(clearPostCode());
+    const response = await memberEndpoints.getPostCode(code, getState().auth.authorization);
+    if (!status200(response)) return rejectWithValue(report(response));
+    const data = bodyOf(response).data;
+    dispatch(setPostCode(data === undefined || data === null ? null : asRecord(data)));
+    return data;
+  },
+);

@@ -1,0 +1,113 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import type { ApiResponse } from '@/services/api';
+import { memberEndpoints } from '@/services/endpoints';
+import { report, status200 } from '@/services/operations/common';
+import { asRecord, bodyOf } from '@/services/read';
+
+import { resetStore } from './reset';
+import { listEffect, setter, supportPart, type PartState } from './supportPart';
+import type { ThunkConfig } from './types';
+
+const KEYS = ['gender', 'religion', 'profession', 'bloodType', 'interest', 'dataAnggota'] as const;
+type ReferenceLists = PartState<(typeof KEYS)[number]>;
+
+export const initialReferenceLists: ReferenceLists = {
+  gender: [],
+  religion: [],
+  profession: [],
+  bloodType: [],
+  interest: [],
+  dataAnggota: {},
+};
+
+/** The reference lists of the personal-data form and the member's membership record. */
+const slice = createSlice({
+  name: 'support',
+  initialState: initialReferenceLists,
+  reducers: {
+    setGender: setter<ReferenceLists, 'gender'>('gender'),
+    setReligion: setter<ReferenceLists, 'religion'>('religion'),
+    setProfession: setter<ReferenceLists, 'profession'>('profession'),
+    setBloodType: setter<ReferenceLists, 'bloodType'>('bloodType'),
+    setInterests: setter<ReferenceLists, 'interest'>('interest'),
+    setDataAnggota: setter<ReferenceLists, 'dataAnggota'>('dataAnggota'),
+    clearGender: (state) => ({ ...state, gender: [] }),
+    clearReligion: (state) => ({ ...state, religion: [] }),
+    clearProfession: (state) => ({ ...state, profession: [] }),
+    clearBloodType: (state) => ({ ...state, bloodType: [] }),
+    clearInterest: (state) => ({ ...state, interest: [] }),
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetStore, () => initialReferenceLists);
+  },
+});
+
+export const referenceListsActions = slice.actions;
+export const referenceListsReducer = supportPart(KEYS, slice.reducer);
+
+const {
+  setGender,
+  setReligion,
+  setProfession,
+  setBloodType,
+  setInterests,
+  setDataAnggota,
+  clearGender,
+  clearReligion,
+  clearProfession,
+  clearBloodType,
+  clearInterest,
+} = slice.actions;
+
+export const getGenders = listEffect<void>(
+  'getGenders',
+  (_, token) => memberEndpoints.getGenders(token),
+  clearGender,
+  setGender,
+);
+export const getReligions = listEffect<void>(
+  'getReligions',
+  (_, token) => memberEndpoints.getReligions(token),
+  clearReligion,
+  setReligion,
+);
+export const getProfessions = listEffect<void>(
+  'getProfessions',
+  (_, token) => memberEndpoints.getProfessions(token),
+  clearProfession,
+  setProfession,
+);
+export const getBloodTypes = listEffect<void>(
+  'getBloodTypes',
+  (_, token) => memberEndpoints.getBloodTypes(token),
+  clearBloodType,
+  setBloodType,
+);
+export const getInterests = listEffect<void>(
+  'getInterests',
+  (_, token) => memberEndpoints.getInterests(token),
+  clearInterest,
+  setInterests,
+);
+
+/** The member's record, then the five reference lists one after the other. */
+export const getDataAnggota = createAsyncThunk<unknown, void, ThunkConfig>(
+  'support/getDataAnggota',
+  async (_, { getState, dispatch, rejectWithValue }) => {
+    const response = await memberEndpoints.getDataAnggota(getState().auth.authorization);
+    if (!status200(response)) return rejectWithValue(report(response));
+    const data = bodyOf(response).data;
+    dispatch(setDataAnggota(data === undefined || data === null ? null : asRecord(data)));
+    try {
+      await dispatch(getGenders()).unwrap();
+      await dispatch(getReligions()).unwrap();
+      await dispatch(getProfessions()).unwrap();
+      await dispatch(getBloodTypes()).unwrap();
+      await dispatch(getInterests()).unwrap();
+    } catch (failure) {
+      return rejectWithValue(failure as ApiResponse);
+    }
+    return data;
+  },
+);

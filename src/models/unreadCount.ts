@@ -1,0 +1,45 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { contentEndpoints } from '@/services/endpoints';
+import { code200, report } from '@/services/operations/common';
+import { asNumber, asRecord, bodyOf } from '@/services/read';
+
+import { resetStore } from './reset';
+import { setter, supportPart, type PartState } from './supportPart';
+import type { ThunkConfig } from './types';
+
+const KEYS = ['messageUnRead'] as const;
+type UnreadCount = PartState<(typeof KEYS)[number]>;
+
+export const initialUnreadCount: UnreadCount = { messageUnRead: 0 };
+
+/** The number of unread messages that the dashboard shows. */
+const slice = createSlice({
+  name: 'support',
+  initialState: initialUnreadCount,
+  reducers: {
+    saveMessageUnRead: setter<UnreadCount, 'messageUnRead'>('messageUnRead'),
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetStore, () => initialUnreadCount);
+  },
+});
+
+export const unreadCountActions = slice.actions;
+export const unreadCountReducer = supportPart(KEYS, slice.reducer);
+
+const { saveMessageUnRead } = slice.actions;
+
+/** The unread-message count, stored for the dashboard's badge. */
+export const getMessageUnread = createAsyncThunk<number | undefined, void, ThunkConfig>(
+  'support/getMessageUnread',
+  async (_, { getState, dispatch, rejectWithValue }) => {
+    const response = await contentEndpoints.getMessageUnread(getState().auth.authorization);
+    if (!code200(response)) return rejectWithValue(report(response));
+    const data = bodyOf(response).data;
+    const count =
+      data === undefined || data === null ? undefined : asNumber(asRecord(data).unreadMessage);
+    dispatch(saveMessageUnRead(count ?? 0));
+    return count;
+  },
+);
