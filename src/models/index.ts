@@ -1,5 +1,13 @@
 export * from './auth';
 export * from './support';
+export {
+  chooseAddressLevel,
+  chooseVillage,
+  openAddressStep,
+  runAddressChain,
+  selectAddressStep,
+  addressStepActions,
+} from './addressStep';
 export * from './busy';
 export * from './reset';
 export * from './store';

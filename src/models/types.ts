@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@/services/api';
 import type { UnknownRecord } from '@/services/read';
 
+import type { AddressStepState } from './addressStep';
+
 export interface AuthState {
   isLoggedIn: boolean;
   authorization: string;
@@ -32,6 +34,8 @@ export interface AppState {
   auth: AuthState;
   support: SupportState;
   busy: BusyState;
+  /** The wizard's address step: its form, lists and latest requests; not saved. */
+  addressStep: AddressStepState;
 }
 
 export interface ThunkConfig {

@@ -1,14 +1,12 @@
-import { ScrollView, View } from 'react-native';
-
+import { useSession, useSubmitOnce } from '@/hooks';
 import { useAppSelector } from '@/models';
-import { pop, pushTitled, useHardwareBack, type ScreenProps } from '@/navigation';
-import { asRecord, isRecord, textOr } from '@/services/read';
+import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { parseMemberRecord, type MemberRecord } from '@/services/records/member';
 
-import { FormInput, formStyles } from './formParts';
-import { StepFooter } from './StepFooter';
-import { useFocusGuard } from './useFocusGuard';
+import { FormInput } from './formParts';
+import { WizardStep } from './WizardStep';
 
-const FIELDS: [label: string, field: string][] = [
+const FIELDS: [label: string, field: keyof MemberRecord][] = [
   ['Callsign', 'callsign'],
   ['Tingkat', 'tingkat'],
   ['Member Status', 'status_keanggotaan'],
@@ -21,39 +19,29 @@ const FIELDS: [label: string, field: string][] = [
 
 /** Step 3 of the membership wizard: the licensing data, read-only. */
 export default function DataPerizinan({ navigation }: ScreenProps<'DataPerizinan'>) {
-  const record = asRecord(useAppSelector((s) => s.support.dataAnggota));
-  const userData = useAppSelector((s) => s.auth.userData);
-  const mayGoOn =
-    isRecord(userData) && Object.keys(userData).length > 0 && !asRecord(userData).isRequest;
+  const record = parseMemberRecord(useAppSelector((s) => s.support.dataAnggota));
+  const { member } = useSession();
+  const mayGoOn = member.present && !member.isRequest;
 
-  const guard = useFocusGuard();
-  const navigateRoute = () => {
-    if (guard.tryLock()) pushTitled(navigation, 'DataPernyataan', 'Data Perizinan');
-  };
+  const navigateRoute = useSubmitOnce(
+    () => pushTitled(navigation, 'DataPernyataan', 'Data Perizinan'),
+    { holdUntilFocus: true },
+  ).run;
   const onPressBack = () => pop(navigation);
-  useHardwareBack(() => {
-    onPressBack();
-    return true;
-  });
 
   return (
-    <View style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.form}>
-        {FIELDS.map(([label, field]) => (
-          <FormInput
-            key={field}
-            label={label}
-            value={textOr(record[field], '-')}
-            editable={false}
-          />
-        ))}
-      </ScrollView>
-      <StepFooter
-        current={2}
-        steps={mayGoOn ? 4 : 0}
-        onBack={onPressBack}
-        onNext={mayGoOn ? navigateRoute : undefined}
-      />
-    </View>
+    <WizardStep
+      onBack={onPressBack}
+      footer={{ current: 2, steps: mayGoOn ? 4 : 0, onNext: mayGoOn ? navigateRoute : undefined }}
+    >
+      {FIELDS.map(([label, field]) => (
+        <FormInput
+          key={field}
+          label={label}
+          value={String(record[field] || '-')}
+          editable={false}
+        />
+      ))}
+    </WizardStep>
   );
 }

@@ -1,22 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/components';
+import { useScreenAlive } from '@/hooks';
 import { postUpdateMember, useAppDispatch, useAppSelector, useBusy } from '@/models';
-import {
-  goKeanggotaan,
-  pop,
-  useHardwareBack,
-  useScreenAlive,
-  type ScreenProps,
-} from '@/navigation';
+import { goKeanggotaan, pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
-import { asRecord, asText, hasCode } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { asText, hasCode } from '@/services/read';
+import { draftOf } from '@/services/records/wizardDraft';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
-import { CheckLine, formStyles } from './formParts';
+import { CheckLine } from './formParts';
 import { SignatureBox } from './SignatureBox';
-import { StepFooter } from './StepFooter';
+import { WizardStep } from './WizardStep';
 
 export const DECLARATION =
   'Dengan ini saya menyatakan bersedia untuk mentaati Peraturan dan Perundang-undangan yang berlaku bagi Amatir Radio. Anggaran Dasar dan Anggaran Rumah Tangga KALUMA, Peraturan Organisasi, serta kode etik Amatir Radio.';
@@ -43,7 +39,7 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
     });
 
   const onUpdatePersonal = () => {
-    dispatch(postUpdateMember({ dataJson: asRecord(dataJson) }))
+    dispatch(postUpdateMember({ dataJson: draftOf(dataJson) }))
       .unwrap()
       .then((body) => {
         if (!alive()) return;
@@ -71,29 +67,29 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
   };
 
   const onPressBack = () => pop(navigation);
-  useHardwareBack(() => {
-    onPressBack();
-    return true;
-  });
 
   return (
-    <View style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.form}>
-        <View style={styles.declaration}>
-          <Text style={styles.title}>PERNYATAAN</Text>
-          <View style={styles.divider} />
-          <Text style={styles.text}>{DECLARATION}</Text>
+    <WizardStep
+      onBack={onPressBack}
+      loading={loadingUpdate}
+      footer={{ current: 3, steps: 4, onNext: onSubmit, nextText: 'Submit' }}
+    >
+      <View style={styles.declaration}>
+        <Text preset="heading" style={styles.title}>
+          PERNYATAAN
+        </Text>
+        <View style={styles.divider} />
+        <Text preset="label" style={styles.text}>
+          {DECLARATION}
+        </Text>
+      </View>
+      <SignatureBox onSubmitReq={onReqSignature} />
+      {signature ? (
+        <View style={styles.agreement}>
+          <CheckLine label={AGREEMENT} checked={agree} onPress={onAgree} muted />
         </View>
-        <SignatureBox onSubmitReq={onReqSignature} />
-        {signature ? (
-          <View style={styles.agreement}>
-            <CheckLine label={AGREEMENT} checked={agree} onPress={onAgree} muted />
-          </View>
-        ) : null}
-      </ScrollView>
-      <StepFooter current={3} steps={4} onBack={onPressBack} onNext={onSubmit} nextText="Submit" />
-      {loadingUpdate ? <LoadingOverlay /> : null}
-    </View>
+      ) : null}
+    </WizardStep>
   );
 }
 
@@ -104,21 +100,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: spacing.lg,
   },
-  title: {
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    color: colors.orangeText,
-  },
+  title: { textAlign: 'center', color: colors.orangeText },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
-  text: {
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.text,
-    lineHeight: 21,
-  },
+  text: { textAlign: 'center', lineHeight: 21 },
   agreement: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 /**
  * The signature pad in its grey frame with "Save" and "Reset". Only the fact of
@@ -31,14 +32,14 @@ export function SignatureBox({ onSubmitReq }: { onSubmitReq: (signed: boolean) =
           onPress={saveSign}
           style={[styles.button, styles.save]}
         >
-          <Text style={styles.buttonText}>Save</Text>
+          <Text preset="button">Save</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={resetSign}
           style={[styles.button, styles.reset]}
         >
-          <Text style={styles.buttonText}>Reset</Text>
+          <Text preset="button">Reset</Text>
         </Pressable>
       </View>
     </View>
@@ -65,5 +66,4 @@ const styles = StyleSheet.create({
   },
   save: { backgroundColor: colors.orange },
   reset: { backgroundColor: colors.dark },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 export interface StepFooterProps {
   /** Position of this step, from 0. */
@@ -20,7 +21,7 @@ export function StepFooter({ current, steps, onBack, onNext, nextText = 'Next' }
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
-        <Text style={styles.text}>Back</Text>
+        <Text preset="button">Back</Text>
       </Pressable>
       <View
         style={styles.dots}
@@ -38,7 +39,7 @@ export function StepFooter({ current, steps, onBack, onNext, nextText = 'Next' }
       </View>
       {onNext ? (
         <Pressable accessibilityRole="button" onPress={onNext} style={styles.button}>
-          <Text style={styles.text}>{nextText}</Text>
+          <Text preset="button">{nextText}</Text>
         </Pressable>
       ) : (
         <View style={styles.button} />
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  text: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, fontWeight: '700' },
   dots: { flexDirection: 'row', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotCurrent: { backgroundColor: colors.orange },

@@ -1,14 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
+import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
 
 /** A stacked label over its control. */
 export function FormItem({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="caption" style={styles.label}>
+        {label}
+      </Text>
       {children}
     </View>
   );
@@ -58,7 +61,9 @@ export function CheckLine({
         size={24}
         color={checked ? colors.orange : colors.grey}
       />
-      <Text style={[styles.checkText, muted && styles.mutedText]}>{label}</Text>
+      <Text preset="label" style={[styles.checkText, muted && styles.mutedText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -70,18 +75,16 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   item: { marginBottom: spacing.md },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.muted, marginBottom: 2 },
+  label: { marginBottom: spacing.xxs },
   input: {
+    ...textPresets.input,
     minHeight: TOUCH_MIN,
     borderBottomWidth: 1,
     borderColor: colors.border,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.text,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   readOnly: { color: colors.muted },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_MIN, gap: spacing.sm },
-  checkText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  checkText: { flex: 1 },
   mutedText: { color: colors.muted },
 });

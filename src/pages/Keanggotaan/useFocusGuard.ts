@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
 /**
+ * (To be removed: `useSubmitOnce` from @/hooks with `holdUntilFocus` replaces it.)
  * A lock against double taps: once a tap has started its work (a check or a push),
  * further taps are ignored until `unlock` or until the screen is shown again.
  */

@@ -7,7 +7,7 @@ import type { Id } from './common';
  * finally submits. The personal step creates it whole; the address step adds the village,
  * the post code and the address line; the last step sends it unchanged.
  */
-export interface WizardDraft {
+export type WizardDraft = {
   fullname?: string;
   username?: string;
   citizenship?: string;
@@ -28,7 +28,7 @@ export interface WizardDraft {
   village_id?: Id;
   postal_code?: string;
   address?: string;
-}
+};
 
 /**
  * The draft as the store holds it. Only the wizard's own steps write it and the saved
