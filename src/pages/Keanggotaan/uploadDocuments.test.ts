@@ -6,7 +6,6 @@ import {
   MESSAGE_SIZE,
   allChosen,
   chosenDocumentOf,
-  fillUploadForm,
   isRequired,
   pickedImageProblem,
   uploadEntries,
@@ -257,32 +256,5 @@ describe('the upload form', () => {
 
   test('nothing chosen leaves only the flag', () => {
     expect(uploadEntries(chosen(), 2)).toHaveLength(1);
-  });
-
-  test('native parts go as { uri, name, type }; picked web files as the file with its name', () => {
-    const webFile = new Blob(['jpeg'], { type: 'image/jpeg' });
-    const picked: ChosenDocuments = {
-      photo: chosenDocumentOf(image({ uri: 'file:///a.jpg', modified: 11 })),
-      iar: chosenDocumentOf(image({ uri: 'blob:b', modified: 22, file: webFile })),
-    };
-    const calls: unknown[][] = [];
-    fillUploadForm({ append: (...args: unknown[]) => calls.push(args) }, uploadEntries(picked, 2));
-    expect(calls).toEqual([
-      ['isUploadAllDocument', '2'],
-      ['photo', { uri: 'file:///a.jpg', name: '11.jpg', type: 'image/jpeg' }],
-      ['iar', webFile, '22.jpg'],
-    ]);
-  });
-
-  test('a real FormData keeps the web file under its name', async () => {
-    const webFile = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
-    const form = fillUploadForm(
-      new FormData(),
-      uploadEntries({ ktp: chosenDocumentOf(image({ modified: 5, file: webFile })) }, 2),
-    );
-    const part = form.get('ktp') as File;
-    expect(form.get('isUploadAllDocument')).toBe('2');
-    expect(part.name).toBe('5.jpg');
-    expect(await part.text()).toBe('jpeg-bytes');
   });
 });

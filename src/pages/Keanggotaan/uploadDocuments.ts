@@ -1,5 +1,13 @@
 import type { PickedImage } from '@/platform/imagePicker.types';
+import {
+  buildMultipartForm,
+  fillMultipartForm,
+  type FilePart,
+  type FormLike,
+} from '@/services/multipart';
 import { asRecord, asText } from '@/services/read';
+
+export type { FilePart, FormLike } from '@/services/multipart';
 
 /** The five documents the organisation keeps on file. */
 export type DocumentKind = 'photo' | 'ktp' | 'kta' | 'iar' | 'kk';
@@ -44,15 +52,6 @@ export const DOCUMENTS: readonly DocumentInfo[] = [
     note: '(diwajibkan diunggah jika Anggota berumur kurang dari 17 tahun)',
   },
 ];
-
-/** The file part sent for one chosen document. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-  /** The picked file where the platform hands one over; sent in place of the address. */
-  file?: Blob;
-}
 
 /** A chosen image: what the tile previews and what is sent. */
 export interface ChosenDocument {
@@ -181,29 +180,8 @@ export function uploadEntries(chosen: ChosenDocuments, uploadAll: 1 | 2): Upload
   return entries;
 }
 
-/** The part of FormData the builder uses; a test can hand in a recorder. */
-export interface FormLike {
-  append(name: string, value: unknown, fileName?: string): void;
-}
-
-/**
- * Fills a multipart form. A part that carries the picked file (web) is sent as that
- * file with its name; otherwise the address, name and type go as the native part.
- */
-export function fillUploadForm<F extends FormLike>(form: F, entries: UploadEntry[]): F {
-  for (const entry of entries) {
-    if ('value' in entry) form.append(entry.field, entry.value);
-    else if (entry.part.file) form.append(entry.field, entry.part.file, entry.part.name);
-    else {
-      const { uri, name, type } = entry.part;
-      form.append(entry.field, { uri, name, type });
-    }
-  }
-  return form;
-}
-
-/** The upload form as FormData, ready for the upload effect. */
-export function buildUploadForm(entries: UploadEntry[]): FormData {
-  // React Native's FormData takes `{ uri, name, type }` parts; the DOM typing does not know them.
-  return fillUploadForm(new FormData() as unknown as FormLike & FormData, entries);
-}
+// The multipart builder lives in @/services/multipart; these names stay until the upload
+// screen calls it there (to be removed).
+export const fillUploadForm = <F extends FormLike>(form: F, entries: UploadEntry[]): F =>
+  fillMultipartForm(form, entries);
+export const buildUploadForm = (entries: UploadEntry[]): FormData => buildMultipartForm(entries);
