@@ -5,7 +5,7 @@ import { useScreenAlive } from '@/hooks';
 import { postUpdateMember, useAppDispatch, useAppSelector, useBusy } from '@/models';
 import { goKeanggotaan, pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
-import { asText, hasCode } from '@/services/read';
+import { outcomeOf } from '@/services/records/result';
 import { draftOf } from '@/services/records/wizardDraft';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
@@ -43,9 +43,9 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
       .unwrap()
       .then((body) => {
         if (!alive()) return;
-        const message = asText(body.message);
-        if (hasCode(body, 200)) finish('Sukses', message);
-        else if (hasCode(body, 202)) finish('Gagal', message);
+        const { code, message } = outcomeOf(body);
+        if (code === 200) finish('Sukses', message);
+        else if (code === 202) finish('Gagal', message);
       })
       .catch(() => {});
   };

@@ -4,7 +4,6 @@ import { LoadingOverlay } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
-import { textOr } from '@/services/read';
 import {
   MISSING,
   powerLines,
@@ -20,9 +19,9 @@ function licenceLines(callsign: string, licence: SpecialLicence): ProfileLine[] 
   return [
     { label: 'Callsign', values: [callsign] },
     { label: 'Daya Pancar', values: powerLines(licence) },
-    { label: 'Nomor Izin', values: [textOr(licence.no_izin, MISSING)] },
-    { label: 'Penggunaan Stasiun', values: [textOr(licence.stasiun, MISSING)] },
-    { label: 'Band Frekuensi', values: [textOr(licence.band, MISSING)] },
+    { label: 'Nomor Izin', values: [licence.no_izin || MISSING] },
+    { label: 'Penggunaan Stasiun', values: [licence.stasiun || MISSING] },
+    { label: 'Band Frekuensi', values: [licence.band || MISSING] },
     { label: 'Masa Berlaku', values: [validityText(licence)] },
   ];
 }
@@ -35,7 +34,7 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
   const { member } = useSession();
   const licence = useIarKhusus();
   const detail = licence.data?.detail ?? {};
-  const callsign = textOr(member.callsign, MISSING);
+  const callsign = member.callsign || MISSING;
 
   return (
     <ProfilePage>
@@ -47,7 +46,7 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
       >
         <ProfileHead
           title={callsign}
-          address={textOr(detail.member?.address, NO_ADDRESS)}
+          address={detail.member?.address || NO_ADDRESS}
           photo={member.profile_picture}
           onMessages={() => pushTitled(navigation, 'MenuPesan', 'Pesan')}
           onEdit={() => pushTitled(navigation, 'EditProfile', 'Edit Profile')}

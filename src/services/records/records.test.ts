@@ -8,6 +8,7 @@ import { faqContactOf, faqTopicsOf } from './faq';
 import { linksOf } from './links';
 import { parseMember, parseMemberRecord } from './member';
 import { organisationPageOf, photosOf } from './organisation';
+import { outcomeOf } from './result';
 import { draftOf, withAddress } from './wizardDraft';
 
 const answer = (body: unknown) => ({ ok: true, status: 200, data: body }) as ApiResponse;
@@ -154,5 +155,15 @@ describe('the wizard draft', () => {
     const address = { village_id: 'V3', postal_code: '40161', address: 'Jl. Dago 1' };
     expect(withAddress(stored, address)).toEqual({ ...draftOf(stored), ...address });
     expect(draftOf(stored)).toEqual(stored ?? {});
+  });
+});
+
+describe('the outcome of a whole body', () => {
+  test.each([
+    ['a success', { code: 200, message: 'sukses' }, { code: 200, message: 'sukses' }],
+    ['a code sent as text', { code: '200', message: 'x' }, { code: undefined, message: 'x' }],
+    ['an HTML page', '<html></html>', { code: undefined, message: '' }],
+  ])('%s', (_case, body, outcome) => {
+    expect(outcomeOf(body)).toEqual(outcome);
   });
 });
