@@ -150,26 +150,7 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
           returnKeyType="search"
           onSubmitEditing={onSubmitPress}
         />
-        {history.length > 0 && (
-          <>
-            <Text preset="caption" style={styles.historyLabel}>
-              Pencarian terakhir
-            </Text>
-            <View style={styles.history}>
-              {history.map((entry) => (
-                <Pressable
-                  key={entry}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry}
-                  onPress={() => onHistoryPress(entry)}
-                  style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-                >
-                  <Text numberOfLines={1}>{entry}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </>
-        )}
+        <RecentSearches history={history} onPress={onHistoryPress} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -180,6 +161,37 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
         <ActionButton btnText="CARI CALLSIGN" style={styles.footer} />
       </Pressable>
     </View>
+  );
+}
+
+/** The recent searches as chips; a tap searches that callsign again. */
+function RecentSearches({
+  history,
+  onPress,
+}: {
+  history: string[];
+  onPress: (callsign: string) => void;
+}) {
+  if (history.length === 0) return null;
+  return (
+    <>
+      <Text preset="caption" style={styles.historyLabel}>
+        Pencarian terakhir
+      </Text>
+      <View style={styles.history}>
+        {history.map((entry) => (
+          <Pressable
+            key={entry}
+            accessibilityRole="button"
+            accessibilityLabel={entry}
+            onPress={() => onPress(entry)}
+            style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+          >
+            <Text numberOfLines={1}>{entry}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </>
   );
 }
 
