@@ -5,7 +5,7 @@ import { report, status200 } from '@/services/operations/common';
 import { asRecord, bodyOf } from '@/services/read';
 
 import { resetStore } from './reset';
-import { listEffect, setter, supportPart, type PartState } from './supportPart';
+import { levelList, referenceList, setters, supportPart, type PartState } from './supportPart';
 import type { ThunkConfig } from './types';
 
 const KEYS = ['provinces', 'cities', 'districts', 'sub_districts', 'postCode'] as const;
@@ -24,11 +24,13 @@ const slice = createSlice({
   name: 'support',
   initialState: initialAddressCascade,
   reducers: {
-    setProvinces: setter<AddressCascade, 'provinces'>('provinces'),
-    setCities: setter<AddressCascade, 'cities'>('cities'),
-    setDistricts: setter<AddressCascade, 'districts'>('districts'),
-    setSubDistricts: setter<AddressCascade, 'sub_districts'>('sub_districts'),
-    setPostCode: setter<AddressCascade, 'postCode'>('postCode'),
+    ...setters<AddressCascade>()({
+      setProvinces: 'provinces',
+      setCities: 'cities',
+      setDistricts: 'districts',
+      setSubDistricts: 'sub_districts',
+      setPostCode: 'postCode',
+    }),
     // Each cascade clear empties the levels below the one about to load.
     clearProvinces: (state) => ({
       ...state,
@@ -61,30 +63,10 @@ const {
   clearPostCode,
 } = slice.actions;
 
-export const getProvinces = listEffect<void>(
-  'getProvinces',
-  (_, token) => memberEndpoints.getProvinces(token),
-  clearProvinces,
-  setProvinces,
-);
-export const getCities = listEffect<unknown>(
-  'getCities',
-  (code, token) => memberEndpoints.getCities(code, token),
-  clearCities,
-  setCities,
-);
-export const getDistricts = listEffect<unknown>(
-  'getDistricts',
-  (code, token) => memberEndpoints.getDistricts(code, token),
-  clearDistricts,
-  setDistricts,
-);
-export const getSubDistricts = listEffect<unknown>(
-  'getSubDistricts',
-  (code, token) => memberEndpoints.getSubDistricts(code, token),
-  undefined,
-  setSubDistricts,
-);
+export const getProvinces = referenceList('getProvinces', clearProvinces, setProvinces);
+export const getCities = levelList('getCities', clearCities, setCities);
+export const getDistricts = levelList('getDistricts', clearDistricts, setDistricts);
+export const getSubDistricts = levelList('getSubDistricts', undefined, setSubDistricts);
 
 /** The post code of a village; the slice keeps the body's `data` record. */
 export const getPostCode = createAsyncThunk<unknown, unknown, ThunkConfig>(

@@ -263,18 +263,30 @@ export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
   },
 );
 
-/** The levels below each picker, cleared by a choice in it, with their leading entries. */
-const BELOW: Record<Exclude<Picker, 'village'>, Picker[]> = {
-  province: ['city', 'district', 'village'],
-  city: ['district', 'village'],
-  district: ['village'],
-};
-
-const LOADS = {
-  province: { level: 'cities', picker: 'city', effect: getCities },
-  city: { level: 'districts', picker: 'district', effect: getDistricts },
-  district: { level: 'villages', picker: 'village', effect: getSubDistricts },
-} as const;
+/**
+ * What a choice in a picker clears (the levels below it, and the post code unless the
+ * choice is a district), and which list it loads.
+ */
+const CHOICES = {
+  province: {
+    clears: { city: '', district: '', residence: '', posCode: '' },
+    below: ['city', 'district', 'village'],
+    load: { level: 'cities', picker: 'city', effect: getCities },
+  },
+  city: {
+    clears: { district: '', residence: '', posCode: '' },
+    below: ['district', 'village'],
+    load: { level: 'districts', picker: 'district', effect: getDistricts },
+  },
+  district: {
+    clears: { residence: '' },
+    below: ['village'],
+    load: { level: 'villages', picker: 'village', effect: getSubDistricts },
+  },
+} as const satisfies Record<
+  string,
+  { clears: Partial<AddressForm>; below: readonly Picker[]; load: object }
+>;
 
 /**
  * A choice in the province, city or district picker: the levels below are cleared and
@@ -283,31 +295,25 @@ const LOADS = {
  */
 export const chooseAddressLevel = createAsyncThunk<
   void,
-  { picker: Exclude<Picker, 'village'>; code: Code },
+  { picker: keyof typeof CHOICES; code: Code },
   ThunkConfig
 >('addressStep/chooseAddressLevel', async ({ picker, code }, api) => {
   const { dispatch } = api;
-  const cleared: Partial<AddressForm> =
-    picker === 'province'
-      ? { province: code, city: '', district: '', residence: '', posCode: '' }
-      : picker === 'city'
-        ? { city: code, district: '', residence: '', posCode: '' }
-        : { district: code, residence: '' };
-  dispatch(formChanged(cleared));
+  const { clears, below, load } = CHOICES[picker];
+  dispatch(formChanged({ [picker]: code, ...clears }));
   dispatch(
     listsChanged(
-      Object.fromEntries(BELOW[picker].map((below) => [below, { lead: LEADS[below], places: [] }])),
+      Object.fromEntries(below.map((level) => [level, { lead: LEADS[level], places: [] }])),
     ),
   );
-  const next = LOADS[picker];
   if (!isSet(code)) {
-    start(api, next.level);
+    start(api, load.level);
     return;
   }
-  const { current, places } = await loadLevel(api, next.level, () =>
-    dispatch(next.effect(code)).unwrap(),
+  const { current, places } = await loadLevel(api, load.level, () =>
+    dispatch(load.effect(code)).unwrap(),
   );
-  if (current) dispatch(listsChanged({ [next.picker]: { lead: LEADS[next.picker], places } }));
+  if (current) dispatch(listsChanged({ [load.picker]: { lead: LEADS[load.picker], places } }));
 });
 
 /** A village choice: the post code comes from the server (empty when it has none). */

@@ -6,7 +6,7 @@ import { report, status200 } from '@/services/operations/common';
 import { asRecord, bodyOf } from '@/services/read';
 
 import { resetStore } from './reset';
-import { listEffect, setter, supportPart, type PartState } from './supportPart';
+import { referenceList, setters, supportPart, type PartState } from './supportPart';
 import type { ThunkConfig } from './types';
 
 const KEYS = ['gender', 'religion', 'profession', 'bloodType', 'interest', 'dataAnggota'] as const;
@@ -26,12 +26,14 @@ const slice = createSlice({
   name: 'support',
   initialState: initialReferenceLists,
   reducers: {
-    setGender: setter<ReferenceLists, 'gender'>('gender'),
-    setReligion: setter<ReferenceLists, 'religion'>('religion'),
-    setProfession: setter<ReferenceLists, 'profession'>('profession'),
-    setBloodType: setter<ReferenceLists, 'bloodType'>('bloodType'),
-    setInterests: setter<ReferenceLists, 'interest'>('interest'),
-    setDataAnggota: setter<ReferenceLists, 'dataAnggota'>('dataAnggota'),
+    ...setters<ReferenceLists>()({
+      setGender: 'gender',
+      setReligion: 'religion',
+      setProfession: 'profession',
+      setBloodType: 'bloodType',
+      setInterests: 'interest',
+      setDataAnggota: 'dataAnggota',
+    }),
     clearGender: (state) => ({ ...state, gender: [] }),
     clearReligion: (state) => ({ ...state, religion: [] }),
     clearProfession: (state) => ({ ...state, profession: [] }),
@@ -60,36 +62,11 @@ const {
   clearInterest,
 } = slice.actions;
 
-export const getGenders = listEffect<void>(
-  'getGenders',
-  (_, token) => memberEndpoints.getGenders(token),
-  clearGender,
-  setGender,
-);
-export const getReligions = listEffect<void>(
-  'getReligions',
-  (_, token) => memberEndpoints.getReligions(token),
-  clearReligion,
-  setReligion,
-);
-export const getProfessions = listEffect<void>(
-  'getProfessions',
-  (_, token) => memberEndpoints.getProfessions(token),
-  clearProfession,
-  setProfession,
-);
-export const getBloodTypes = listEffect<void>(
-  'getBloodTypes',
-  (_, token) => memberEndpoints.getBloodTypes(token),
-  clearBloodType,
-  setBloodType,
-);
-export const getInterests = listEffect<void>(
-  'getInterests',
-  (_, token) => memberEndpoints.getInterests(token),
-  clearInterest,
-  setInterests,
-);
+export const getGenders = referenceList('getGenders', clearGender, setGender);
+export const getReligions = referenceList('getReligions', clearReligion, setReligion);
+export const getProfessions = referenceList('getProfessions', clearProfession, setProfession);
+export const getBloodTypes = referenceList('getBloodTypes', clearBloodType, setBloodType);
+export const getInterests = referenceList('getInterests', clearInterest, setInterests);
 
 /** The member's record, then the five reference lists one after the other. */
 export const getDataAnggota = createAsyncThunk<unknown, void, ThunkConfig>(

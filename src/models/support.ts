@@ -14,23 +14,10 @@ import type { SupportState } from './types';
 import { initialUnreadCount, unreadCountActions, unreadCountReducer } from './unreadCount';
 import { initialWizardDraft, wizardDraftActions, wizardDraftReducer } from './wizardDraft';
 
-export {
-  getBloodTypes,
-  getDataAnggota,
-  getGenders,
-  getInterests,
-  getProfessions,
-  getReligions,
-} from './referenceLists';
-export {
-  getCities,
-  getDistricts,
-  getPostCode,
-  getProvinces,
-  getSubDistricts,
-} from './addressCascade';
-export { postUpdateMember, uploadDocument } from './wizardDraft';
-export { getMessageUnread } from './unreadCount';
+export * from './addressCascade';
+export * from './referenceLists';
+export * from './unreadCount';
+export * from './wizardDraft';
 
 export const initialSupportState: SupportState = {
   ...initialReferenceLists,

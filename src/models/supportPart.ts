@@ -1,6 +1,7 @@
 import { createAsyncThunk, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiResponse } from '@/services/api';
+import { memberEndpoints } from '@/services/endpoints';
 import { report, status200 } from '@/services/operations/common';
 import { bodyOf } from '@/services/read';
 
@@ -26,9 +27,15 @@ export function supportPart<K extends keyof SupportState>(
   };
 }
 
-/** A reducer that replaces one field with the action's payload. */
-export function setter<S, K extends keyof S>(field: K) {
-  return (state: S, action: PayloadAction<S[K]>): S => ({ ...state, [field]: action.payload });
+/** Reducers that each replace one field with the action's payload, by reducer name. */
+export function setters<S>() {
+  return <M extends Record<string, keyof S>>(fields: M) =>
+    Object.fromEntries(
+      Object.entries(fields).map(([name, field]) => [
+        name,
+        (state: S, action: PayloadAction<unknown>) => ({ ...state, [field]: action.payload }),
+      ]),
+    ) as { [N in keyof M]: (state: S, action: PayloadAction<S[M[N]]>) => S };
 }
 
 /** A list as the slice keeps it: the body's `data` when it is a list, else empty. */
@@ -40,7 +47,7 @@ function listOf(data: unknown): unknown[] {
  * The effect of one reference list or cascade level: clear first, ask the server, store
  * the body's `data` and resolve with it.
  */
-export function listEffect<A>(
+function listEffect<A>(
   name: string,
   send: (arg: A, token: string) => Promise<ApiResponse>,
   clear: (() => { type: string }) | undefined,
@@ -57,4 +64,40 @@ export function listEffect<A>(
       return data;
     },
   );
+}
+
+type Endpoints = typeof memberEndpoints;
+type TokenOnly = {
+  [N in keyof Endpoints]: Endpoints[N] extends (token: string) => Promise<ApiResponse> ? N : never;
+}[keyof Endpoints];
+type ByCode = {
+  [N in keyof Endpoints]: Endpoints[N] extends (
+    code: unknown,
+    token: string,
+  ) => Promise<ApiResponse>
+    ? N
+    : never;
+}[keyof Endpoints];
+
+/** A list the server answers to the token alone, named as its endpoint and its effect. */
+export function referenceList(
+  name: TokenOnly,
+  clear: (() => { type: string }) | undefined,
+  store: (list: unknown[]) => { type: string },
+) {
+  // The endpoint is looked up at each call, so a test can stand in for it.
+  const send = (_: void, token: string) =>
+    (memberEndpoints[name] as (t: string) => Promise<ApiResponse>)(token);
+  return listEffect<void>(name, send, clear, store);
+}
+
+/** A cascade level the server answers for the code of the level above. */
+export function levelList(
+  name: ByCode,
+  clear: (() => { type: string }) | undefined,
+  store: (list: unknown[]) => { type: string },
+) {
+  const send = (code: unknown, token: string) =>
+    (memberEndpoints[name] as (c: unknown, t: string) => Promise<ApiResponse>)(code, token);
+  return listEffect<unknown>(name, send, clear, store);
 }

@@ -5,7 +5,7 @@ import { code200, report } from '@/services/operations/common';
 import { asNumber, asRecord, bodyOf } from '@/services/read';
 
 import { resetStore } from './reset';
-import { setter, supportPart, type PartState } from './supportPart';
+import { setters, supportPart, type PartState } from './supportPart';
 import type { ThunkConfig } from './types';
 
 const KEYS = ['messageUnRead'] as const;
@@ -18,7 +18,7 @@ const slice = createSlice({
   name: 'support',
   initialState: initialUnreadCount,
   reducers: {
-    saveMessageUnRead: setter<UnreadCount, 'messageUnRead'>('messageUnRead'),
+    ...setters<UnreadCount>()({ saveMessageUnRead: 'messageUnRead' }),
   },
   extraReducers: (builder) => {
     builder.addCase(resetStore, () => initialUnreadCount);

@@ -7,7 +7,7 @@ import { bodyOf, type UnknownRecord } from '@/services/read';
 
 import { getProfile } from './auth';
 import { resetStore } from './reset';
-import { setter, supportPart, type PartState } from './supportPart';
+import { setters, supportPart, type PartState } from './supportPart';
 import type { ThunkConfig } from './types';
 
 const KEYS = ['dataJson'] as const;
@@ -20,7 +20,7 @@ const slice = createSlice({
   name: 'support',
   initialState: initialWizardDraft,
   reducers: {
-    saveDataJson: setter<Draft, 'dataJson'>('dataJson'),
+    ...setters<Draft>()({ saveDataJson: 'dataJson' }),
     clearDataJson: (state) => ({ ...state, dataJson: null }),
   },
   extraReducers: (builder) => {

@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useHardwareBack } from '@/hooks';
-import { Dialog, type DialogProps } from '@/ui';
+import {
+  Dialog,
+  DialogButton,
+  DialogMessage,
+  DialogRule,
+  DialogTitle,
+  type DialogProps,
+} from '@/ui';
 
 const pictures = {
   success: require('./assets/ic_success.png'),
@@ -32,6 +39,28 @@ export function ModalDialog({
     return true;
   });
   return <Dialog {...frame}>{children}</Dialog>;
+}
+
+/** The body of a message dialog: icon and bold title, the message, a thin line and "OK". */
+export function MessageBody({
+  icon,
+  title,
+  message,
+  onOk,
+}: {
+  icon: ReactNode;
+  title: string;
+  message: string;
+  onOk: () => void;
+}) {
+  return (
+    <>
+      <DialogTitle icon={icon} title={title} />
+      <DialogMessage>{message}</DialogMessage>
+      <DialogRule />
+      <DialogButton text="OK" onPress={onOk} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,4 @@
-import { DialogButton, DialogMessage, DialogRule, DialogTitle } from '@/ui';
-
-import { DialogPicture, ModalDialog, type DialogIcon } from './ModalDialog';
+import { DialogPicture, MessageBody, ModalDialog, type DialogIcon } from './ModalDialog';
 
 export type { DialogIcon } from './ModalDialog';
 
@@ -24,10 +22,12 @@ export function NoticeModal({
   if (!visible) return null;
   return (
     <ModalDialog label={title} onBack={onClose} onClose={onClose}>
-      <DialogTitle icon={<DialogPicture icon={icon} />} title={title} />
-      <DialogMessage>{message}</DialogMessage>
-      <DialogRule />
-      <DialogButton text="OK" onPress={onClose} />
+      <MessageBody
+        icon={<DialogPicture icon={icon} />}
+        title={title}
+        message={message}
+        onOk={onClose}
+      />
     </ModalDialog>
   );
 }

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '@/theme';
-import { Dialog, DialogButton, DialogMessage, DialogRule, DialogTitle } from '@/ui';
+import { Dialog } from '@/ui';
+
+import { MessageBody } from './ModalDialog';
 
 /**
  * The licence or data reminder: a close icon, a warning icon beside the bold title, the
@@ -21,13 +23,12 @@ export function ReminderModal({
   if (!visible) return null;
   return (
     <Dialog label={title} onClose={onClose}>
-      <DialogTitle
+      <MessageBody
         icon={<Ionicons name="warning" size={32} color={colors.orange} />}
         title={title}
+        message={description}
+        onOk={onClose}
       />
-      <DialogMessage>{description}</DialogMessage>
-      <DialogRule />
-      <DialogButton text="OK" onPress={onClose} />
     </Dialog>
   );
 }

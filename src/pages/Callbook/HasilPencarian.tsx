@@ -1,6 +1,6 @@
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { DataNotfound, SkeletonList, StateView } from '@/components';
+import { DataNotfound, PullScroll, SkeletonList, StateView } from '@/components';
 import { useLoad } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import type { ApiResponse } from '@/services/api';
@@ -35,11 +35,11 @@ export default function HasilPencarian({ route }: ScreenProps<'HasilPencarian'>)
   const loadMemberByCallsign = found.reload;
 
   return (
-    <ScrollView
+    <PullScroll
       testID="hasil-pencarian"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadMemberByCallsign} />}
+      onRefresh={loadMemberByCallsign}
     >
       <StateView
         load={found}
@@ -48,7 +48,7 @@ export default function HasilPencarian({ route }: ScreenProps<'HasilPencarian'>)
       >
         {(member) => <MemberCard member={member} callsign={callsign} />}
       </StateView>
-    </ScrollView>
+    </PullScroll>
   );
 }
 

@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoadingOverlay, StateView } from '@/components';
+import { LoadingOverlay, PullScroll, StateView } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
@@ -23,10 +23,10 @@ export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <PullScroll
         testID="faq-answer"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={answer.reload} />}
+        onRefresh={answer.reload}
       >
         <StateView load={answer}>
           {(record) => (
@@ -42,7 +42,7 @@ export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
             </>
           )}
         </StateView>
-      </ScrollView>
+      </PullScroll>
       {answer.status === 'loading' ? <LoadingOverlay /> : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, SpacingStyles } from '@/components';
+import { LoadingOverlay, PullList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getMenuFaq } from '@/services/operations/information';
@@ -27,11 +27,11 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <PullList
         testID="faq-list"
         data={topics.data ?? []}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadFaqMenu} />}
+        onRefresh={loadFaqMenu}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <TopicRow topic={item} onPress={() => navigateRoute(item)} />}
       />

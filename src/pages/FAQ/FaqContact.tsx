@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, SpacingStyles } from '@/components';
+import { LoadingOverlay, PullScroll, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getContactFaq } from '@/services/operations/information';
@@ -25,10 +25,10 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <PullScroll
         testID="faq-contact"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={contact.reload} />}
+        onRefresh={contact.reload}
       >
         {ROWS.map(({ icon, label, field }) => (
           <View key={field}>
@@ -46,7 +46,7 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
             <View style={SpacingStyles.underline} />
           </View>
         ))}
-      </ScrollView>
+      </PullScroll>
       {contact.status === 'loading' ? <LoadingOverlay /> : null}
     </View>
   );

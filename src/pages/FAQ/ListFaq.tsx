@@ -1,6 +1,6 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, SpacingStyles } from '@/components';
+import { LoadingOverlay, PullList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getListMenuFaq } from '@/services/operations/information';
@@ -22,11 +22,11 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <PullList
         testID="faq-questions"
         data={questions.data ?? []}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadFaqListMenu} />}
+        onRefresh={loadFaqListMenu}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => {
           const title = (item.title ?? '').toUpperCase();

@@ -1,6 +1,6 @@
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { SpacingStyles } from '@/components';
+import { PullScroll, SpacingStyles } from '@/components';
 import { useLoad } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getAppVersion } from '@/services/operations/information';
@@ -29,11 +29,11 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
   const loadVersion = version.reload;
 
   return (
-    <ScrollView
+    <PullScroll
       testID="tentang-kaluma"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadVersion} />}
+      onRefresh={loadVersion}
     >
       <View style={styles.heading}>
         <Image
@@ -60,7 +60,7 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
           {'\n'}
         </Text>
       ))}
-    </ScrollView>
+    </PullScroll>
   );
 }
 

@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ScreenHeader } from '@/components';
+import { ScreenHeader, ValueLines } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { popToTop, type ScreenProps } from '@/navigation';
-import { colors, spacing } from '@/theme';
-import { Text } from '@/ui';
 
 import { iarKhususLines } from './iarKhusus';
 import { WizardStep } from './WizardStep';
@@ -28,32 +24,7 @@ export default function DataIarKhusus({ navigation }: ScreenProps<'DataIarKhusus
       onRefresh={licence.reload}
       loading={licence.status === 'loading'}
     >
-      {iarKhususLines(licence.data, member.callsign).map((line) => (
-        <View key={line.label} style={styles.line}>
-          <Text style={styles.label}>{line.label}</Text>
-          <Text style={styles.colon}>:</Text>
-          <View style={styles.values}>
-            {line.values.map((value, index) => (
-              <Text key={index} style={styles.value}>
-                {value}
-              </Text>
-            ))}
-          </View>
-        </View>
-      ))}
+      <ValueLines lines={iarKhususLines(licence.data, member.callsign)} layout="colon" />
     </WizardStep>
   );
 }
-
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  label: { width: 160 },
-  colon: { width: 16, textAlign: 'center' },
-  values: { flex: 1 },
-  value: { color: colors.muted },
-});

@@ -1,3 +1,4 @@
+import type { ValueLine } from '@/components/ValueLines';
 import { textOr } from '@/services/read';
 import {
   formatDayFirst,
@@ -8,19 +9,16 @@ import {
 } from '@/services/records/specialLicence';
 
 /** One label and value line of the licence table; a value may span two lines. */
-export interface IarKhususLine {
-  label: string;
-  values: string[];
-}
+export type { ValueLine as IarKhususLine } from '@/components/ValueLines';
 
 /** The twelve lines of the special-licence data screen, in order. */
 export function iarKhususLines(
   data: IarKhususData | undefined,
   callsign: string | undefined,
-): IarKhususLine[] {
+): ValueLine[] {
   const detail = data?.detail ?? {};
   const member = detail.member ?? {};
-  const line = (label: string, value: string | undefined): IarKhususLine => ({
+  const line = (label: string, value: string | undefined): ValueLine => ({
     label,
     values: [textOr(value, MISSING)],
   });

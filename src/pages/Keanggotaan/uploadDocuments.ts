@@ -6,6 +6,7 @@ import {
   type FormLike,
 } from '@/services/multipart';
 import { asRecord, asText } from '@/services/read';
+import { flagField } from '@/services/records/common';
 
 export type { FilePart, FormLike } from '@/services/multipart';
 
@@ -106,13 +107,7 @@ export function onFileAddress(documents: unknown, kind: DocumentKind): string | 
 }
 
 /** A mandatory flag: on when truthy; the texts "0" and "false" count as off. */
-export function flagOn(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(value);
-}
+export const flagOn = flagField;
 
 /** The documents that the tiles mark with "*". */
 export function isRequired(kind: DocumentKind, mandatory: unknown): boolean {

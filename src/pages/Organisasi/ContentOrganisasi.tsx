@@ -1,13 +1,6 @@
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ActionButton, SkeletonList, SpacingStyles, StateView } from '@/components';
+import { ActionButton, PullScroll, SkeletonList, SpacingStyles, StateView } from '@/components';
 import { useLoad, useOperation, useSubmitOnce } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -54,10 +47,10 @@ export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganis
   const getDownload = download.run;
 
   return (
-    <ScrollView
+    <PullScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={page.reload} />}
+      onRefresh={page.reload}
     >
       <StateView load={page}>
         {(record) => (
@@ -81,7 +74,7 @@ export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganis
         )}
       </StateView>
       {page.status === 'loading' || download.busy ? <SkeletonList variant="organisation" /> : null}
-    </ScrollView>
+    </PullScroll>
   );
 }
 

@@ -1,6 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SkeletonList, SpacingStyles } from '@/components';
+import { PullList, SkeletonList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getPengurusOrganization } from '@/services/operations/information';
@@ -47,7 +47,7 @@ export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisas
   });
 
   return (
-    <FlatList
+    <PullList
       style={styles.screen}
       data={board.data ?? []}
       keyExtractor={(item, index) => `${index}:${item.callsign ?? ''}`}
@@ -61,7 +61,7 @@ export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisas
       ListFooterComponent={
         board.status === 'loading' ? <SkeletonList variant="organisation" /> : null
       }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={board.reload} />}
+      onRefresh={board.reload}
     />
   );
 }

@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SkeletonList } from '@/components';
+import { PullList, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getGaleriOrganizationById } from '@/services/operations/information';
@@ -58,7 +51,7 @@ export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
   });
 
   return (
-    <FlatList
+    <PullList
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={photos.data ?? []}
@@ -69,7 +62,7 @@ export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
       ListFooterComponent={
         photos.status === 'loading' ? <SkeletonList variant="organisation" /> : null
       }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={photos.reload} />}
+      onRefresh={photos.reload}
     />
   );
 }

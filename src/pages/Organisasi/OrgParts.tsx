@@ -1,6 +1,6 @@
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SkeletonList, SpacingStyles } from '@/components';
+import { PullList, SkeletonList, SpacingStyles } from '@/components';
 import type { Load } from '@/hooks';
 import { textField, type Id } from '@/services/records/common';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
@@ -61,7 +61,7 @@ export function TitledList<T extends { id?: Id; title?: string }>({
   onOpen: (entry: T) => void;
 }) {
   return (
-    <FlatList
+    <PullList
       style={styles.screen}
       data={load.data ?? []}
       keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
@@ -75,7 +75,7 @@ export function TitledList<T extends { id?: Id; title?: string }>({
       ListFooterComponent={
         load.status === 'loading' ? <SkeletonList variant="organisation" /> : null
       }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
+      onRefresh={load.reload}
     />
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SkeletonList } from '@/components';
+import { PullList, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getOrganizationMenu } from '@/services/operations/information';
@@ -37,7 +37,7 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
 
   const loading = menu.status === 'loading';
   return (
-    <FlatList
+    <PullList
       style={styles.screen}
       data={loading ? [] : (menu.data ?? [])}
       keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
@@ -61,7 +61,7 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
       }}
       ItemSeparatorComponent={Rule}
       ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : <Rule />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadOrganizationMenu} />}
+      onRefresh={loadOrganizationMenu}
     />
   );
 }

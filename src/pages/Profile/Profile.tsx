@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LoadingOverlay } from '@/components';
+import { LoadingOverlay, PullScroll } from '@/components';
 import { useSession } from '@/hooks';
 import { getProfile, useAppDispatch, useBusy } from '@/models';
 import { pushTitled, type ScreenProps } from '@/navigation';
@@ -42,11 +42,10 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
   return (
     <ProfilePage>
-      <ScrollView
+      <PullScroll
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={loadProfile} title="Loading..." />
-        }
+        onRefresh={loadProfile}
+        refreshTitle="Loading..."
       >
         <ProfileHead
           title={view.name}
@@ -56,7 +55,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
           onEdit={() => navigateRoute('EditProfile', 'Edit Profile')}
         />
         <ProfileLines lines={view.lines} />
-      </ScrollView>
+      </PullScroll>
       <ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />
       {loading ? <LoadingOverlay /> : null}
     </ProfilePage>

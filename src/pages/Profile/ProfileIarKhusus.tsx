@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LoadingOverlay } from '@/components';
+import { LoadingOverlay, PullScroll } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
@@ -38,11 +38,10 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
 
   return (
     <ProfilePage>
-      <ScrollView
+      <PullScroll
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={licence.reload} title="Loading..." />
-        }
+        onRefresh={licence.reload}
+        refreshTitle="Loading..."
       >
         <ProfileHead
           title={callsign}
@@ -52,7 +51,7 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
           onEdit={() => pushTitled(navigation, 'EditProfile', 'Edit Profile')}
         />
         <ProfileLines lines={licenceLines(callsign, detail)} />
-      </ScrollView>
+      </PullScroll>
       <ProfileFooter text="Kembali" onPress={() => pop(navigation)} />
       {licence.status === 'loading' ? <LoadingOverlay /> : null}
     </ProfilePage>

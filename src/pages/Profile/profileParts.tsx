@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ValueLines } from '@/components';
 import { colors, spacing } from '@/theme';
 import { IconButton, Text } from '@/ui';
 
@@ -57,22 +58,22 @@ export function ProfileHead({
       <View style={styles.photoRow}>
         <ProfilePhoto address={photo} />
         <View style={styles.actions}>
-          <IconButton
-            variant="round"
-            icon="mail"
-            size={30}
-            color={colors.orange}
-            label="Pesan"
-            onPress={onMessages}
-          />
-          <IconButton
-            variant="round"
-            icon="settings"
-            size={30}
-            color={colors.orange}
-            label="Edit Profile"
-            onPress={onEdit}
-          />
+          {(
+            [
+              ['mail', 'Pesan', onMessages],
+              ['settings', 'Edit Profile', onEdit],
+            ] as const
+          ).map(([icon, label, onPress]) => (
+            <IconButton
+              key={label}
+              variant="round"
+              icon={icon}
+              size={30}
+              color={colors.orange}
+              label={label}
+              onPress={onPress}
+            />
+          ))}
         </View>
       </View>
     </View>
@@ -81,22 +82,7 @@ export function ProfileHead({
 
 /** Label and value lines, each followed by a rule, with a rule above the first. */
 export function ProfileLines({ lines }: { lines: ProfileLine[] }) {
-  return (
-    <View style={styles.lines}>
-      {lines.map((line) => (
-        <View key={line.label} style={styles.line}>
-          <Text style={styles.label}>{line.label}</Text>
-          <View style={styles.values}>
-            {line.values.map((value, index) => (
-              <Text key={index} style={styles.value}>
-                {value}
-              </Text>
-            ))}
-          </View>
-        </View>
-      ))}
-    </View>
-  );
+  return <ValueLines lines={lines} layout="apart" />;
 }
 
 /** The dark footer bar holding one text button. */
@@ -140,22 +126,6 @@ const styles = StyleSheet.create({
   photo: { backgroundColor: colors.cell },
   actions: { flexDirection: 'row', gap: spacing.md },
   pressed: { opacity: 0.6 },
-  lines: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    marginHorizontal: spacing.xl,
-  },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-    gap: spacing.md,
-  },
-  label: { color: colors.muted },
-  values: { flexShrink: 1, alignItems: 'flex-end' },
-  value: { textAlign: 'right' },
   footer: {
     backgroundColor: colors.dark,
     minHeight: 56,

@@ -1,3 +1,4 @@
+import type { ValueLine } from '@/components/ValueLines';
 import { textOr } from '@/services/read';
 import { addressField, flagField } from '@/services/records/common';
 import { parseMember } from '@/services/records/member';
@@ -8,10 +9,7 @@ export const MISSING = '-';
 export const NO_ADDRESS = 'no address';
 
 /** A label and its value lines (a value may span two lines). */
-export interface ProfileLine {
-  label: string;
-  values: string[];
-}
+export type ProfileLine = ValueLine;
 
 /** The address of a picture to show, or undefined for the built-in portrait. */
 export const photoAddress = addressField;

@@ -1,6 +1,6 @@
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SkeletonGrid } from '@/components';
+import { PullList, SkeletonGrid } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getTautan } from '@/services/operations/information';
@@ -43,7 +43,7 @@ export default function Tautan({ navigation }: ScreenProps<'Tautan'>) {
     pushTitled(navigation, 'TautanWeb', entry.name ?? '', { url: entry.url ?? '' });
 
   return (
-    <FlatList
+    <PullList
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={links.data ?? []}
@@ -52,7 +52,7 @@ export default function Tautan({ navigation }: ScreenProps<'Tautan'>) {
       keyExtractor={(item, index) => `${index}:${item.path ?? ''}`}
       renderItem={({ item }) => <LinkTile entry={item} onPress={() => navigateRoute(item)} />}
       ListFooterComponent={links.status === 'loading' ? <SkeletonGrid /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadTautan} />}
+      onRefresh={loadTautan}
     />
   );
 }

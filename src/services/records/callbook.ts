@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/services/api';
 import { isRecord } from '@/services/read';
 
-import { addressField, dataOf, recordOf, textField } from './common';
+import { addressField, dataOf, recordOf, shape, textField } from './common';
 
 /** A member as the callbook search finds them. */
 export interface CallbookMember {
@@ -15,15 +15,17 @@ export interface CallbookMember {
   expired_iar?: string;
 }
 
-export const parseCallbookMember = recordOf((r): CallbookMember => ({
-  fullname: textField(r.fullname),
-  profile_picture: addressField(r.profile_picture),
-  tingkat: textField(r.tingkat),
-  address: textField(r.address),
-  kadra: textField(r.kadra),
-  kalok: textField(r.kalok),
-  expired_iar: textField(r.expired_iar),
-}));
+export const parseCallbookMember = recordOf<CallbookMember>(
+  shape({
+    fullname: textField,
+    profile_picture: addressField,
+    tingkat: textField,
+    address: textField,
+    kadra: textField,
+    kalok: textField,
+    expired_iar: textField,
+  }),
+);
 
 /** The member of a `getMemberByCallsign` answer; none when the body holds no record. */
 export function callbookMemberOf(response: ApiResponse): CallbookMember | undefined {

@@ -37,6 +37,22 @@ export function listOf<T>(parse: (record: UnknownRecord) => T): (value: unknown)
   return (value) => (Array.isArray(value) ? value.filter(isRecord).map(parse) : []);
 }
 
+type FieldReader = (value: unknown) => unknown;
+
+/**
+ * A reader of a record's fields, each by its own field reader: `shape({ id: idField,
+ * name: textField })` reads `{ id, name }` and nothing else of the record.
+ */
+export function shape<S extends Record<string, FieldReader>>(
+  spec: S,
+): (record: UnknownRecord) => { [K in keyof S]: ReturnType<S[K]> } {
+  const fields = Object.entries(spec);
+  return (record) =>
+    Object.fromEntries(fields.map(([field, read]) => [field, read(record[field])])) as {
+      [K in keyof S]: ReturnType<S[K]>;
+    };
+}
+
 /** A reader of one record: anything that is not a record reads as an empty one. */
 export function recordOf<T>(parse: (record: UnknownRecord) => T): (value: unknown) => T {
   return (value) => parse(asRecord(value));

@@ -1,6 +1,15 @@
 import type { ApiResponse } from '@/services/api';
 
-import { addressField, dataOf, idField, listOf, recordOf, textField, type Id } from './common';
+import {
+  addressField,
+  dataOf,
+  idField,
+  listOf,
+  recordOf,
+  shape,
+  textField,
+  type Id,
+} from './common';
 
 /** A topic of the FAQ menu. */
 export interface FaqTopic {
@@ -30,26 +39,20 @@ export interface FaqContact {
   address?: string;
 }
 
-export const parseFaqTopics = listOf((r): FaqTopic => ({
-  id: idField(r.id),
-  name: textField(r.name),
-  icon_name: addressField(r.icon_name),
-}));
-
-export const parseFaqQuestions = listOf((r): FaqQuestion => ({
-  id: idField(r.id),
-  title: textField(r.title),
-}));
-
-export const parseFaqAnswer = recordOf((r): FaqAnswer => ({ content: textField(r.content) }));
-
-export const parseFaqContact = recordOf((r): FaqContact => ({
-  telephone_number: textField(r.telephone_number),
-  fax_number: textField(r.fax_number),
-  email: textField(r.email),
-  website: textField(r.website),
-  address: textField(r.address),
-}));
+export const parseFaqTopics = listOf<FaqTopic>(
+  shape({ id: idField, name: textField, icon_name: addressField }),
+);
+export const parseFaqQuestions = listOf<FaqQuestion>(shape({ id: idField, title: textField }));
+export const parseFaqAnswer = recordOf<FaqAnswer>(shape({ content: textField }));
+export const parseFaqContact = recordOf<FaqContact>(
+  shape({
+    telephone_number: textField,
+    fax_number: textField,
+    email: textField,
+    website: textField,
+    address: textField,
+  }),
+);
 
 /** The topics of a `getMenuFaq` answer; an answer without a list has none. */
 export const faqTopicsOf = (response: ApiResponse) => parseFaqTopics(dataOf(response));

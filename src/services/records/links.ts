@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/services/api';
 
-import { addressField, dataOf, listOf, textField } from './common';
+import { addressField, dataOf, listOf, shape, textField } from './common';
 
 /** A web link of the organisation. */
 export interface Link {
@@ -10,11 +10,9 @@ export interface Link {
   path?: string;
 }
 
-export const parseLinks = listOf((r): Link => ({
-  name: textField(r.name),
-  url: textField(r.url),
-  path: addressField(r.path),
-}));
+export const parseLinks = listOf<Link>(
+  shape({ name: textField, url: textField, path: addressField }),
+);
 
 /** The links of a `getTautan` answer. */
 export const linksOf = (response: ApiResponse) => parseLinks(dataOf(response));

@@ -1,6 +1,6 @@
 import { isRecord } from '@/services/read';
 
-import { addressField, flagField, idField, recordOf, textField, type Id } from './common';
+import { addressField, flagField, idField, recordOf, shape, textField, type Id } from './common';
 
 /**
  * The signed-in member's profile (`userData`, the `data` of the profile answer), as the
@@ -73,21 +73,23 @@ export interface MemberRecord {
   expired_kta?: string;
 }
 
-export const parseMemberRecord = recordOf((r): MemberRecord => ({
-  address: textField(r.address),
-  province_id: idField(r.province_id),
-  kadra_id: idField(r.kadra_id),
-  city_id: idField(r.city_id),
-  kalok_id: idField(r.kalok_id),
-  subdistrict_id: idField(r.subdistrict_id),
-  village_id: idField(r.village_id),
-  postal_code: textField(r.postal_code),
-  callsign: textField(r.callsign),
-  tingkat: textField(r.tingkat),
-  status_keanggotaan: textField(r.status_keanggotaan),
-  iar: textField(r.iar),
-  expired_iar: textField(r.expired_iar),
-  kadra_name: textField(r.kadra_name),
-  kalok_name: textField(r.kalok_name),
-  expired_kta: textField(r.expired_kta),
-}));
+export const parseMemberRecord = recordOf<MemberRecord>(
+  shape({
+    address: textField,
+    province_id: idField,
+    kadra_id: idField,
+    city_id: idField,
+    kalok_id: idField,
+    subdistrict_id: idField,
+    village_id: idField,
+    postal_code: textField,
+    callsign: textField,
+    tingkat: textField,
+    status_keanggotaan: textField,
+    iar: textField,
+    expired_iar: textField,
+    kadra_name: textField,
+    kalok_name: textField,
+    expired_kta: textField,
+  }),
+);

@@ -7,6 +7,7 @@ import {
   idField,
   listOf,
   recordOf,
+  shape,
   textField,
   type Id,
 } from './common';
@@ -49,28 +50,18 @@ export interface BoardMember {
   end_periode?: string;
 }
 
-export const parseOrganisationTopics = listOf((r): OrganisationTopic => ({
-  id: idField(r.id),
-  name: textField(r.name),
-  icon_name: addressField(r.icon_name),
-}));
-
-export const parseOrganisationPages = listOf((r): OrganisationPageEntry => ({
-  id: idField(r.id),
-  title: textField(r.title),
-}));
-
-export const parseOrganisationPage = recordOf((r): OrganisationPage => ({
-  title: textField(r.title),
-  content: textField(r.content),
-  document: addressField(r.document),
-}));
-
-export const parseAlbums = listOf((r): Album => ({
-  id: idField(r.id),
-  title: textField(r.title),
-  description: textField(r.description),
-}));
+export const parseOrganisationTopics = listOf<OrganisationTopic>(
+  shape({ id: idField, name: textField, icon_name: addressField }),
+);
+export const parseOrganisationPages = listOf<OrganisationPageEntry>(
+  shape({ id: idField, title: textField }),
+);
+export const parseOrganisationPage = recordOf<OrganisationPage>(
+  shape({ title: textField, content: textField, document: addressField }),
+);
+export const parseAlbums = listOf<Album>(
+  shape({ id: idField, title: textField, description: textField }),
+);
 
 /** The photo addresses of an album, in the server's order; entries without one are left out. */
 export function parsePhotos(value: unknown): string[] {
@@ -79,14 +70,16 @@ export function parsePhotos(value: unknown): string[] {
   );
 }
 
-export const parseBoard = listOf((r): BoardMember => ({
-  member_name: textField(r.member_name),
-  callsign: textField(r.callsign),
-  position: textField(r.position),
-  wilayah_jabatan: textField(r.wilayah_jabatan),
-  start_periode: textField(r.start_periode),
-  end_periode: textField(r.end_periode),
-}));
+export const parseBoard = listOf<BoardMember>(
+  shape({
+    member_name: textField,
+    callsign: textField,
+    position: textField,
+    wilayah_jabatan: textField,
+    start_periode: textField,
+    end_periode: textField,
+  }),
+);
 
 export const organisationTopicsOf = (response: ApiResponse) =>
   parseOrganisationTopics(dataOf(response));

@@ -1,7 +1,7 @@
 import { asRecord, isRecord, isSukses, textOr } from '@/services/read';
 import { formatDayFirst as dayFirst, parseYearFirstLoose } from '@/utils/dates';
 
-import { recordOf, textField } from './common';
+import { recordOf, shape, textField } from './common';
 
 /** Shown for any missing value of the licence. */
 export const MISSING = '-';
@@ -37,22 +37,25 @@ export interface IarKhususData {
   kabupaten: string;
 }
 
+const readApplication = shape({
+  jenis_permohonan: textField,
+  created_at: textField,
+  created_at_kta: textField,
+  address: textField,
+  expired_iar: textField,
+});
+const readLicence = shape({
+  no_izin: textField,
+  daya_atas: textField,
+  daya_bawah: textField,
+  stasiun: textField,
+  band: textField,
+  emisi: textField,
+});
+
 export const parseSpecialLicence = recordOf((r): SpecialLicence => ({
-  no_izin: textField(r.no_izin),
-  daya_atas: textField(r.daya_atas),
-  daya_bawah: textField(r.daya_bawah),
-  stasiun: textField(r.stasiun),
-  band: textField(r.band),
-  emisi: textField(r.emisi),
-  member: isRecord(r.member)
-    ? {
-        jenis_permohonan: textField(r.member.jenis_permohonan),
-        created_at: textField(r.member.created_at),
-        created_at_kta: textField(r.member.created_at_kta),
-        address: textField(r.member.address),
-        expired_iar: textField(r.member.expired_iar),
-      }
-    : undefined,
+  ...readLicence(r),
+  member: isRecord(r.member) ? readApplication(r.member) : undefined,
 }));
 
 /**
