@@ -51,7 +51,7 @@ const slice = createSlice({
 export const addressCascadeActions = slice.actions;
 export const addressCascadeReducer = supportPart(KEYS, slice.reducer);
 
-const {
+export const {
   setProvinces,
   setCities,
   setDistricts,

@@ -48,7 +48,7 @@ const slice = createSlice({
 export const referenceListsActions = slice.actions;
 export const referenceListsReducer = supportPart(KEYS, slice.reducer);
 
-const {
+export const {
   setGender,
   setReligion,
   setProfession,

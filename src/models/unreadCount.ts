@@ -28,7 +28,7 @@ const slice = createSlice({
 export const unreadCountActions = slice.actions;
 export const unreadCountReducer = supportPart(KEYS, slice.reducer);
 
-const { saveMessageUnRead } = slice.actions;
+export const { saveMessageUnRead } = slice.actions;
 
 /** The unread-message count, stored for the dashboard's badge. */
 export const getMessageUnread = createAsyncThunk<number | undefined, void, ThunkConfig>(

@@ -31,7 +31,7 @@ const slice = createSlice({
 export const wizardDraftActions = slice.actions;
 export const wizardDraftReducer = supportPart(KEYS, slice.reducer);
 
-const { clearDataJson } = slice.actions;
+export const { saveDataJson, clearDataJson } = slice.actions;
 
 /** Sends a submission; on success the wizard record goes and the profile is refreshed. */
 function submitEffect<A>(name: string, send: (arg: A, token: string) => Promise<ApiResponse>) {

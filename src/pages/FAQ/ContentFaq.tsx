@@ -1,13 +1,13 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { LoadingOverlay, PullScroll, StateView } from '@/components';
+import { Page, PullScroll, StateView } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
 import { getContentFaq } from '@/services/operations/information';
 import { textField } from '@/services/records/common';
 import { faqAnswerOf } from '@/services/records/faq';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { Text } from '@/ui';
 
 const PADDING = spacing.lg;
@@ -22,7 +22,7 @@ export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
   const contentWidth = Math.max(0, width - PADDING * 2);
 
   return (
-    <View style={styles.screen}>
+    <Page loading={answer.status === 'loading'}>
       <PullScroll
         testID="faq-answer"
         contentContainerStyle={styles.content}
@@ -43,13 +43,11 @@ export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
           )}
         </StateView>
       </PullScroll>
-      {answer.status === 'loading' ? <LoadingOverlay /> : null}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: PADDING },
   title: { marginBottom: spacing.md },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, PullList, SpacingStyles } from '@/components';
+import { Page, PullList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getMenuFaq } from '@/services/operations/information';
@@ -26,7 +26,7 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Page loading={topics.status === 'loading'}>
       <PullList
         testID="faq-list"
         data={topics.data ?? []}
@@ -35,8 +35,7 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <TopicRow topic={item} onPress={() => navigateRoute(item)} />}
       />
-      {topics.status === 'loading' ? <LoadingOverlay /> : null}
-    </View>
+    </Page>
   );
 }
 
@@ -67,7 +66,6 @@ function TopicRow({ topic, onPress }: { topic: FaqTopic; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: {
     minHeight: TOUCH_MIN + 12,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, PullScroll, SpacingStyles } from '@/components';
+import { Page, PullScroll, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getContactFaq } from '@/services/operations/information';
@@ -24,7 +24,7 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
   const values: Contact = contact.data ?? {};
 
   return (
-    <View style={styles.screen}>
+    <Page loading={contact.status === 'loading'}>
       <PullScroll
         testID="faq-contact"
         contentContainerStyle={styles.content}
@@ -47,13 +47,11 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
           </View>
         ))}
       </PullScroll>
-      {contact.status === 'loading' ? <LoadingOverlay /> : null}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm },
   iconColumn: { width: 36, paddingTop: spacing.xxs },

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, PullList, SpacingStyles } from '@/components';
+import { Page, PullList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getListMenuFaq } from '@/services/operations/information';
 import { faqQuestionsOf, type FaqQuestion } from '@/services/records/faq';
-import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 
 /** The questions of one FAQ topic; a question opens its answer. */
@@ -21,7 +21,7 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
     });
 
   return (
-    <View style={styles.screen}>
+    <Page loading={questions.status === 'loading'}>
       <PullList
         testID="faq-questions"
         data={questions.data ?? []}
@@ -45,13 +45,11 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
           );
         }}
       />
-      {questions.status === 'loading' ? <LoadingOverlay /> : null}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   entry: { minHeight: TOUCH_MIN, justifyContent: 'center', paddingVertical: spacing.sm },
 });

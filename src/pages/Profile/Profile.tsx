@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadingOverlay, PullScroll } from '@/components';
+import { Page, PullScroll } from '@/components';
 import { useSession } from '@/hooks';
 import { getProfile, useAppDispatch, useBusy } from '@/models';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { spacing } from '@/theme';
 
-import { ProfileFooter, ProfileHead, ProfileLines, ProfilePage } from './profileParts';
+import { ProfileFooter, ProfileHead, ProfileLines } from './profileParts';
 import { profileView } from './profileView';
 
 /**
@@ -41,7 +41,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   };
 
   return (
-    <ProfilePage>
+    <Page loading={loading}>
       <PullScroll
         contentContainerStyle={styles.content}
         onRefresh={loadProfile}
@@ -57,8 +57,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         <ProfileLines lines={view.lines} />
       </PullScroll>
       <ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />
-      {loading ? <LoadingOverlay /> : null}
-    </ProfilePage>
+    </Page>
   );
 }
 

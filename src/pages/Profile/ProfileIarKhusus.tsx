@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadingOverlay, PullScroll } from '@/components';
+import { Page, PullScroll } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
@@ -12,7 +12,7 @@ import {
 } from '@/services/records/specialLicence';
 import { spacing } from '@/theme';
 
-import { ProfileFooter, ProfileHead, ProfileLines, ProfilePage } from './profileParts';
+import { ProfileFooter, ProfileHead, ProfileLines } from './profileParts';
 import { NO_ADDRESS, type ProfileLine } from './profileView';
 
 function licenceLines(callsign: string, licence: SpecialLicence): ProfileLine[] {
@@ -37,7 +37,7 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
   const callsign = member.callsign || MISSING;
 
   return (
-    <ProfilePage>
+    <Page loading={licence.status === 'loading'}>
       <PullScroll
         contentContainerStyle={styles.content}
         onRefresh={licence.reload}
@@ -53,8 +53,7 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
         <ProfileLines lines={licenceLines(callsign, detail)} />
       </PullScroll>
       <ProfileFooter text="Kembali" onPress={() => pop(navigation)} />
-      {licence.status === 'loading' ? <LoadingOverlay /> : null}
-    </ProfilePage>
+    </Page>
   );
 }
 

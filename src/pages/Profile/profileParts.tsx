@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ValueLines } from '@/components';
@@ -101,13 +101,7 @@ export function ProfileFooter({ text, onPress }: { text: string; onPress: () => 
   );
 }
 
-/** The white page behind a profile screen. */
-export function ProfilePage({ children }: { children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   head: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   addressRow: {
     flexDirection: 'row',

@@ -53,6 +53,9 @@ export function shape<S extends Record<string, FieldReader>>(
     };
 }
 
+/** The fields of a menu topic, which the FAQ and the organisation menus share. */
+export const readTopic = shape({ id: idField, name: textField, icon_name: addressField });
+
 /** A reader of one record: anything that is not a record reads as an empty one. */
 export function recordOf<T>(parse: (record: UnknownRecord) => T): (value: unknown) => T {
   return (value) => parse(asRecord(value));

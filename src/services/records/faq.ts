@@ -1,15 +1,6 @@
 import type { ApiResponse } from '@/services/api';
 
-import {
-  addressField,
-  dataOf,
-  idField,
-  listOf,
-  recordOf,
-  shape,
-  textField,
-  type Id,
-} from './common';
+import { dataOf, idField, listOf, readTopic, recordOf, shape, textField, type Id } from './common';
 
 /** A topic of the FAQ menu. */
 export interface FaqTopic {
@@ -39,9 +30,7 @@ export interface FaqContact {
   address?: string;
 }
 
-export const parseFaqTopics = listOf<FaqTopic>(
-  shape({ id: idField, name: textField, icon_name: addressField }),
-);
+export const parseFaqTopics = listOf<FaqTopic>(readTopic);
 export const parseFaqQuestions = listOf<FaqQuestion>(shape({ id: idField, title: textField }));
 export const parseFaqAnswer = recordOf<FaqAnswer>(shape({ content: textField }));
 export const parseFaqContact = recordOf<FaqContact>(

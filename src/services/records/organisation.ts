@@ -6,6 +6,7 @@ import {
   dataRecordOf,
   idField,
   listOf,
+  readTopic,
   recordOf,
   shape,
   textField,
@@ -50,9 +51,7 @@ export interface BoardMember {
   end_periode?: string;
 }
 
-export const parseOrganisationTopics = listOf<OrganisationTopic>(
-  shape({ id: idField, name: textField, icon_name: addressField }),
-);
+export const parseOrganisationTopics = listOf<OrganisationTopic>(readTopic);
 export const parseOrganisationPages = listOf<OrganisationPageEntry>(
   shape({ id: idField, title: textField }),
 );
