@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import { button, field, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
 
 // An accessibility pass over the main screens: every control a screen reader reaches has a
 // name, every button is at least 44 by 44, and at the large system text size (1.3 times)
@@ -9,7 +9,6 @@ import { button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures
 const MIN_TARGET = 44;
 const FONT_SCALE = Number(process.env.A11Y_FONT_SCALE ?? 1.3);
 const member = MEMBERS.active;
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** Characters of icon fonts: a button named by a glyph alone has no name a person can hear. */
 const ICON_GLYPHS = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\s]/gu;

@@ -1,35 +1,13 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, MEMBERS, openHub, test } from './fixtures';
 
 // The member card with its PDF download, and the honorary-licence renewal.
-async function control(page: Page, path: string, data?: object) {
-  const response = await page.request.post(`/__control/${path}`, { data: data ?? {} });
-  expect(response.ok()).toBe(true);
-}
-
-async function openHub(page: Page, callsign: string, password: string) {
-  await page.goto('/');
-  await page.getByLabel('Callsign', { exact: true }).fill(callsign, { timeout: 20_000 });
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'KEANGGOTAAN' }).click({ timeout: 20_000 });
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'Data Personal' }).waitFor({ timeout: 20_000 });
-}
-
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
 test('the card shows and "DOWNLOAD TA" saves the card PDF under the trimmed file name', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  await openHub(page, 'YB0KLM', '3171002001');
+  await openHub(page, MEMBERS.active);
   const cardLink = page.waitForResponse(/\/api\/member\/card\/link/);
   const cardImage = page.waitForResponse((r) => /[?&]rand=0\.\d+$/.test(r.url()));
   await page.getByRole('button', { name: 'Tanda Anggota' }).click();
@@ -72,7 +50,7 @@ test('"Bagikan" hands the card picture to the browser\'s share sheet as a PNG fi
       },
     });
   });
-  await openHub(page, 'YB0KLM', '3171002001');
+  await openHub(page, MEMBERS.active);
   // A browser keeps no password behind a fingerprint: the gate neither asked nor offers it.
   await expect(page.getByRole('alertdialog', { name: 'Sidik Jari' })).toHaveCount(0);
   const cardLink = page.waitForResponse(/\/api\/member\/card\/link/);
@@ -99,7 +77,7 @@ test('the honorary-licence holder files a renewal and the hub shows it in progre
   page,
 }) => {
   test.setTimeout(120_000);
-  await openHub(page, 'YB4HRM', '3471002005');
+  await openHub(page, MEMBERS.honorary);
   await page.getByRole('button', { name: 'Pengajuan Perpanjangan' }).click();
   await page.getByRole('button', { name: 'Ajukan Perpanjangan' }).click({ timeout: 20_000 });
 

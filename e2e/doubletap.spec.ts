@@ -3,10 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import {
   alertDialog,
   button,
-  drawSignature,
   expect,
+  field,
   MEMBERS,
+  passGate,
   START_TIMEOUT,
+  signature,
   signIn,
   test,
 } from './fixtures';
@@ -15,7 +17,6 @@ import {
 // server answers slowly here, so the second tap lands while the first request still runs.
 
 const SLOW_MS = 800;
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** Two taps at the control's place, as a finger would: whatever lies there gets them. */
 async function tapTwice(page: Page, target: Locator) {
@@ -43,8 +44,7 @@ function countRequests(page: Page, method: string, path: string) {
 
 async function openHub(page: Page, password: string) {
   await button(page, 'KEANGGOTAAN').click();
-  await field(page, 'Password').fill(password, { timeout: START_TIMEOUT });
-  await button(page, 'Sign In').click();
+  await passGate(page, password);
 }
 
 /** Taps the confirmation's OK twice; a second confirmation must not have been stacked. */
@@ -139,7 +139,7 @@ const cases: Record<string, Case> = {
       });
       await button(page, 'Next').click();
       await page.getByText('PERNYATAAN', { exact: true }).waitFor({ timeout: START_TIMEOUT });
-      await drawSignature(page);
+      await signature(page);
       await button(page, 'Save').click();
       await page.getByRole('checkbox').click();
     },

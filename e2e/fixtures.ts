@@ -89,19 +89,92 @@ export async function signIn(
   await expect(button(page, 'KEANGGOTAAN')).toBeVisible({ timeout: START_TIMEOUT });
 }
 
-/** Draws a short stroke on the signature pad, by mouse, as a finger would. */
-export async function drawSignature(page: Page): Promise<void> {
-  const pad = page.getByLabel('Tanda tangan', { exact: true });
+/** A seeded member: the callsign and its first password. */
+export type Member = { callsign: string; password: string };
+
+/** A field named by its label (exact). */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true });
+}
+
+/**
+ * Passes the password gate in front of the membership pages: waits for its "Password"
+ * field, types the password and signs in.
+ */
+export async function passGate(page: Page, password: string): Promise<void> {
+  await expect(field(page, 'Password')).toBeVisible({ timeout: START_TIMEOUT });
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign In').click();
+}
+
+/**
+ * Signs a member in, opens the membership hub through the password gate and waits for the
+ * hub row named `row`. For members whose dashboard opens no reminder first.
+ */
+export async function openHub(
+  page: Page,
+  member: Member = MEMBERS.active,
+  row = 'Data Personal',
+): Promise<void> {
+  await signIn(page, member);
+  await button(page, 'KEANGGOTAAN').click();
+  await passGate(page, member.password);
+  await expect(button(page, row)).toBeVisible({ timeout: START_TIMEOUT });
+}
+
+/** The points of a signature stroke, relative to the pad's top left corner. */
+export const SIGNATURE_STROKE: readonly (readonly [number, number])[] = [
+  [30, 60],
+  [80, 90],
+  [140, 40],
+  [200, 100],
+];
+
+/** Draws one stroke on the signature pad ("Tanda tangan") with the mouse. */
+export async function signature(
+  page: Page,
+  stroke: readonly (readonly [number, number])[] = SIGNATURE_STROKE,
+): Promise<void> {
+  const pad = field(page, 'Tanda tangan');
   const box = await pad.boundingBox();
   if (!box) throw new Error('signature pad not laid out');
-  await page.mouse.move(box.x + 30, box.y + 60);
+  const [[x0, y0], ...rest] = stroke;
+  await page.mouse.move(box.x + x0, box.y + y0);
   await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, 90],
-    [140, 40],
-    [200, 100],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
-  }
+  for (const [dx, dy] of rest) await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
   await page.mouse.up();
+}
+
+/** The body of an answer the server accepts: `code` 200, "sukses" and the payload. */
+export function okAnswer(
+  data: unknown,
+  over: { code?: unknown; message?: unknown } = {},
+): Record<string, unknown> {
+  return { code: 200, message: 'sukses', data, ...over };
+}
+
+/** A fault answering as a broken proxy would: status 500 with an HTML error page. */
+export const HTML_ERROR_PAGE = {
+  status: 500,
+  contentType: 'text/html; charset=utf-8',
+  body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
+} as const;
+
+/**
+ * The fields that make a seeded member's personal record complete, so that the hub opens
+ * the steps behind it; `over` changes or adds fields.
+ */
+export function completeRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    username: 'SITI R',
+    ktp: '3273012345678901',
+    birth_date: '15-03-1991',
+    religion_id: 1,
+    profession_id: 1,
+    blood_type_id: 1,
+    village_id: '3273020001',
+    postal_code: '40132',
+    address: 'Jl. Ir. H. Juanda No. 12',
+    ...over,
+  };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, MEMBERS, signIn, START_TIMEOUT, test } from './fixtures';
+import { button, expect, MEMBERS, passGate, signIn, START_TIMEOUT, test } from './fixtures';
 
 // The payment notice: the hub opens it for a bill that is waiting, and the stand-in's result
 // page shows the payment code the member has to pay with.
@@ -14,8 +14,7 @@ async function openHub(page: Page) {
   await expect(page.getByText('Masa berlaku TAD anda berakhir', { exact: false })).toBeVisible();
   await button(page, 'OK').click();
   await button(page, 'KEANGGOTAAN').click();
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await button(page, 'Sign In').click();
+  await passGate(page, member.password);
   await expect(button(page, 'Iuran')).toBeVisible({ timeout: START_TIMEOUT });
 }
 

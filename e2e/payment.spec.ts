@@ -1,39 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, MEMBERS, openHub, test } from './fixtures';
 
 // The dues road in the browser: the stand-in's DOKU pages run inside the app's web view.
-const CALLSIGN = 'YB0KLM';
-const PASSWORD = '3171002001';
-
-async function control(page: Page, path: string, data?: object) {
-  const response = await page.request.post(`/__control/${path}`, { data: data ?? {} });
-  expect(response.ok()).toBe(true);
-}
-
-async function openHub(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Callsign', { exact: true }).fill(CALLSIGN, { timeout: 20_000 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'KEANGGOTAAN' }).click({ timeout: 20_000 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'Iuran' }).waitFor({ timeout: 20_000 });
-}
+const member = MEMBERS.active;
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Halaman pembayaran"]').last();
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-});
-
 test('an unpaid bill is paid on the DOKU page inside the app, then the hub shows the notice', async ({
   page,
+  control,
 }) => {
   test.setTimeout(120_000);
-  await control(page, 'bill', { callsign: CALLSIGN, state: 'unpaid' });
-  await openHub(page);
+  await control.setBill(member.callsign, 'unpaid');
+  await openHub(page, member, 'Iuran');
 
   await page.getByRole('button', { name: 'Iuran' }).click();
   await expect(page.getByText('Pembayaran Iuran')).toBeVisible({ timeout: 20_000 });
@@ -54,10 +34,13 @@ test('an unpaid bill is paid on the DOKU page inside the app, then the hub shows
   ).toBeVisible({ timeout: 20_000 });
 });
 
-test('an expired payment asks for a new bill and a new dues screen opens', async ({ page }) => {
+test('an expired payment asks for a new bill and a new dues screen opens', async ({
+  page,
+  control,
+}) => {
   test.setTimeout(120_000);
-  await control(page, 'bill', { callsign: CALLSIGN, state: 'expired' });
-  await openHub(page);
+  await control.setBill(member.callsign, 'expired');
+  await openHub(page, member, 'Iuran');
 
   await page.getByRole('button', { name: 'Iuran' }).click();
   const frame = paymentFrame(page);
@@ -65,8 +48,6 @@ test('an expired payment asks for a new bill and a new dues screen opens', async
 
   await expect(page.getByText('Pembayaran Iuran')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'BAYAR' })).toBeVisible();
-  const state = await page.request.get(`/__control/member/${CALLSIGN}`);
-  expect(((await state.json()) as { data: { bill: { state: string } } }).data.bill.state).toBe(
-    'unpaid',
-  );
+  const { bill } = (await control.member(member.callsign)) as { bill: { state: string } };
+  expect(bill.state).toBe('unpaid');
 });

@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  field,
+  expect,
+  MEMBERS,
+  START_TIMEOUT,
+  signIn,
+  test,
+} from './fixtures';
 
 // The profile screens, and the password change: from then on only the new password
 // opens the app.
 const member = MEMBERS.active;
 const NEW_PASSWORD = 'Kaluma2026!';
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function openEditProfile(page: Page) {
   await signIn(page, member);

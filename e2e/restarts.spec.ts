@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import { button, field, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
 
 // A reload of the page is the web's app restart: the session and the wizard record come
 // back from storage, and a signed-out app stays signed out.
 
 const member = MEMBERS.active;
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** The wizard record as the saved store copy holds it. */
 async function savedDataJson(page: Page): Promise<Record<string, unknown>> {

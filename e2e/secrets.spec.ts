@@ -4,7 +4,16 @@ import { extname, join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  expect,
+  field,
+  MEMBERS,
+  passGate,
+  START_TIMEOUT,
+  test,
+} from './fixtures';
 
 // The main roads on a build with the debug log switched on: neither the session token nor a
 // typed password may show up in a console message, a request URL, the saved store copy, a
@@ -150,14 +159,6 @@ async function snapshot(page: Page, evidence: Evidence) {
   }, CREDENTIAL_KEY);
   evidence.storage.push(...storage);
   evidence.screens.push(screen);
-}
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function passGate(page: Page, password: string) {
-  await expect(field(page, 'Password')).toBeVisible({ timeout: START_TIMEOUT });
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign In').click();
 }
 
 test('no token or password leaks on the main roads with the debug log on', async ({

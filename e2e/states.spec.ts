@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   alertDialog,
   button,
-  drawSignature,
+  signature,
   expect,
   MEMBERS,
   START_TIMEOUT,
@@ -172,7 +172,7 @@ const cases: Record<string, Case> = {
       });
       await button(page, 'Next').click();
       await page.getByText('PERNYATAAN', { exact: true }).waitFor({ timeout: START_TIMEOUT });
-      await drawSignature(page);
+      await signature(page);
       await button(page, 'Save').click();
     },
     control: (page) => page.getByRole('checkbox'),

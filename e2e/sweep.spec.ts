@@ -2,19 +2,23 @@ import type { Page } from '@playwright/test';
 
 import type { FaultSpec } from '../server/faults';
 
-import { alertDialog, button, expect, MEMBERS, signIn, START_TIMEOUT, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  expect,
+  HTML_ERROR_PAGE,
+  MEMBERS,
+  okAnswer,
+  signIn,
+  START_TIMEOUT,
+  test,
+} from './fixtures';
 
 // One signed-in run through the app with a misbehaving server: each screen is opened while
 // its endpoint answers badly (an HTML error page, no data, text instead of JSON, the wrong
 // types, an empty body, a huge list, no answer within the time-out). Every screen must
 // still show something sensible, bring up at most one alert, and raise no page error (the
 // fixture fails the test on any).
-
-const HTML_500: Partial<FaultSpec> = {
-  status: 500,
-  contentType: 'text/html; charset=utf-8',
-  body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
-};
 
 /** Gives a second alert time to come up, then checks there is at most one and closes it. */
 async function atMostOneAlert(page: Page, { expected }: { expected: boolean }) {
@@ -58,7 +62,7 @@ const openOtherMenu = (entry: string) => async (page: Page) => {
 const VISITS: Visit[] = [
   {
     name: 'messages with an HTML error page',
-    faults: [{ endpoint: 'GET /api/message', ...HTML_500 }],
+    faults: [{ endpoint: 'GET /api/message', ...HTML_ERROR_PAGE }],
     open: openTile('PESAN'),
     fails: true,
     shows: (page) =>
@@ -69,7 +73,7 @@ const VISITS: Visit[] = [
     faults: [
       {
         endpoint: 'GET /api/organization/menu',
-        body: { code: 200, message: 'sukses', data: null },
+        body: okAnswer(null),
       },
     ],
     open: openTile('ORGANISASI'),
@@ -88,11 +92,9 @@ const VISITS: Visit[] = [
     faults: [
       {
         endpoint: 'GET /api/tautan',
-        body: {
-          code: 200,
-          message: 'sukses',
-          data: Array.from({ length: 10_000 }, (_, i) => ({ name: `Tautan ${i + 1}`, url: '' })),
-        },
+        body: okAnswer(
+          Array.from({ length: 10_000 }, (_, i) => ({ name: `Tautan ${i + 1}`, url: '' })),
+        ),
       },
     ],
     open: openTile('TAUTAN'),
@@ -105,19 +107,15 @@ const VISITS: Visit[] = [
       {
         endpoint: 'GET /api/member/profile',
         times: 1,
-        body: {
-          code: 200,
-          message: 'sukses',
-          data: {
-            callsign: 4711,
-            fullname: ['Budi'],
-            address: { jalan: 'Tebet' },
-            profile_picture: 12,
-            status: [],
-            isTandaAnggota: 'ya',
-            expired_iar: { hari: 31 },
-          },
-        },
+        body: okAnswer({
+          callsign: 4711,
+          fullname: ['Budi'],
+          address: { jalan: 'Tebet' },
+          profile_picture: 12,
+          status: [],
+          isTandaAnggota: 'ya',
+          expired_iar: { hari: 31 },
+        }),
       },
     ],
     open: (page) => button(page, 'Profile').click(),
@@ -143,7 +141,7 @@ const VISITS: Visit[] = [
     faults: [
       {
         endpoint: 'GET /api/member/search/YB0KLM',
-        body: { code: 200, message: 'sukses', data: { fullname: { a: 1 }, expired_iar: 12 } },
+        body: okAnswer({ fullname: { a: 1 }, expired_iar: 12 }),
       },
     ],
     open: async (page) => {
@@ -160,9 +158,7 @@ const VISITS: Visit[] = [
   },
   {
     name: 'membership hub with text for its list',
-    faults: [
-      { endpoint: 'GET /api/member/menu', body: { code: 200, message: '', data: 'bukan daftar' } },
-    ],
+    faults: [{ endpoint: 'GET /api/member/menu', body: okAnswer('bukan daftar', { message: '' }) }],
     open: async (page) => {
       await button(page, 'KEANGGOTAAN').click();
       // The gate stands in front of the hub only for a verified member, and the profile
@@ -197,7 +193,7 @@ test('every screen survives a misbehaving server', async ({ page, control }) => 
   }
 
   await test.step('dashboard started again with an HTML page for its banners', async () => {
-    await control.fault({ endpoint: 'GET /api/banner/list', ...HTML_500 });
+    await control.fault({ endpoint: 'GET /api/banner/list', ...HTML_ERROR_PAGE });
     await page.reload();
     await dashboardShown(page);
     await atMostOneAlert(page, { expected: true });

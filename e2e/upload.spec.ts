@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  completeRecord,
+  expect,
+  MEMBERS,
+  START_TIMEOUT,
+  signIn,
+  test,
+} from './fixtures';
 
 // The pending member uploads the five documents through the browser's file chooser;
 // the server keeps them and the upload screen then shows them as on file.
@@ -51,19 +60,7 @@ test('the pending member uploads five JPEG files and then sees them on file', as
 }) => {
   test.setTimeout(120_000);
   // The hub opens the upload only once the personal record is complete.
-  await control.patchMember(member.callsign, {
-    record: {
-      username: 'SITI R',
-      ktp: '3273012345678901',
-      birth_date: '15-03-1991',
-      religion_id: 1,
-      profession_id: 1,
-      blood_type_id: 1,
-      village_id: '3273020001',
-      postal_code: '40132',
-      address: 'Jl. Ir. H. Juanda No. 12',
-    },
-  });
+  await control.patchMember(member.callsign, { record: completeRecord() });
 
   await signIn(page, member);
   // The dashboard first reminds this member to complete the record.

@@ -1,59 +1,37 @@
-import type { Page } from '@playwright/test';
-
-import { button, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  expect,
+  field,
+  MEMBERS,
+  START_TIMEOUT,
+  signature,
+  signIn,
+  test,
+} from './fixtures';
 
 // The pending member walks the four steps of the membership wizard in the browser and
 // the stand-in server ends up holding what was typed.
-const CALLSIGN = 'YD1PND';
-const PASSWORD = '3273002002';
-
-async function control(page: Page, method: 'GET' | 'POST', path: string) {
-  const response = await page.request.fetch(`/__control/${path}`, { method });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as { data?: Record<string, unknown> };
-}
-
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
-async function signature(page: Page) {
-  const pad = page.getByLabel('Tanda tangan', { exact: true });
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('signature pad not laid out');
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [60, 90],
-    [100, 40],
-    [150, 110],
-    [200, 70],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
-  }
-  await page.mouse.up();
-}
+const member = MEMBERS.pending;
 
 test('a pending member completes the membership wizard and the server keeps the record', async ({
   page,
+  control,
 }) => {
   test.setTimeout(120_000);
-  await control(page, 'POST', 'reset');
-
-  await page.goto('/');
-  await page.getByLabel('Callsign', { exact: true }).fill(CALLSIGN, { timeout: 20_000 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, member);
 
   // A pending member is first reminded to complete the data.
   const reminder = page.getByRole('dialog', { name: 'Lengkapi data profil anda!' });
   await reminder.getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'KEANGGOTAAN' }).click();
   // The password gate stands in front of the hub unless this session has passed it.
-  const gate = page.getByLabel('Password', { exact: true });
-  const hubNotice = dialog(page, 'Perhatian!');
+  const gate = field(page, 'Password');
+  const hubNotice = alertDialog(page, 'Perhatian!');
   await expect(gate.or(hubNotice)).toBeVisible({ timeout: 20_000 });
   if (await gate.isVisible()) {
-    await gate.fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await gate.fill(member.password);
+    await button(page, 'Sign In').click();
   }
 
   // Hub: the server's notice first, then the personal-data row
@@ -92,8 +70,8 @@ test('a pending member completes the membership wizard and the server keeps the 
   await page.getByRole('button', { name: 'Next' }).click();
 
   // Step 3: licensing data, read-only
-  await expect(page.getByLabel('Callsign', { exact: true })).toHaveValue(CALLSIGN, {
-    timeout: 20_000,
+  await expect(field(page, 'Callsign')).toHaveValue(member.callsign, {
+    timeout: START_TIMEOUT,
   });
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -103,16 +81,15 @@ test('a pending member completes the membership wizard and the server keeps the 
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Submit' }).click();
-  await dialog(page, 'Pernyataan').getByRole('button', { name: 'OK' }).click();
-  await dialog(page, 'Sukses').getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
+  await alertDialog(page, 'Pernyataan').getByRole('button', { name: 'OK' }).click();
+  await alertDialog(page, 'Sukses').getByRole('button', { name: 'OK' }).click({ timeout: 20_000 });
 
   // Back on a fresh hub
   await expect(page.getByRole('button', { name: 'Data Personal' })).toBeVisible({
     timeout: 20_000,
   });
 
-  const member = await control(page, 'GET', `member/${CALLSIGN}`);
-  expect(member.data?.record).toMatchObject({
+  expect((await control.member(member.callsign)).record).toMatchObject({
     fullname: 'Siti Rahmawati',
     username: 'SITI R',
     ktp: '3273012345678901',
