@@ -4,10 +4,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { colors, fonts } from '@/theme';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/theme';
 
 import type { NavMeta, RootStackParamList } from './names';
 import { flushPendingRoot, navigationRef } from './navigationRef';
@@ -21,20 +20,6 @@ const GUARDED = SCREENS.map(({ name, component }) => ({
   component: withBoundary(component),
 }));
 
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Kembali"
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Ionicons name="arrow-back" size={24} color={colors.white} />
-    </Pressable>
-  );
-}
-
 function screenOptions({
   route,
   navigation,
@@ -47,13 +32,15 @@ function screenOptions({
   return {
     headerShown: titled,
     title: title ?? '',
-    headerStyle: { backgroundColor: colors.red },
-    headerTintColor: colors.white,
-    headerTitleStyle: { fontFamily: fonts.medium, color: colors.white },
-    headerShadowVisible: false,
-    headerBackVisible: false,
-    headerLeft: titled
-      ? () => (navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null)
+    // The titled push's top bar is the screens' own red header with the title and a back arrow.
+    header: titled
+      ? () => (
+          <ScreenHeader
+            variant="red"
+            title={title}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        )
       : undefined,
     statusBarStyle: 'light',
     animation: 'slide_from_right',
@@ -75,7 +62,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
-});
