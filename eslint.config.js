@@ -57,6 +57,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports point down the layers: nothing but the screens themselves and the registry
+    // reaches into src/pages.
+    files: ['src/{hooks,components,ui,services,models,platform,theme,config,utils}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*', '../../../*'],
+              message: 'Use the @/ alias for imports that leave the folder.',
+            },
+            {
+              group: ['@/pages', '@/pages/*'],
+              message: 'Nothing below the screens imports a screen module (docs/architecture.md).',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Show alerts through @/platform/alert.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/alert*.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
