@@ -114,7 +114,7 @@ test('the birth date reads day first, and a view-only form keeps it when another
   });
   await button(page, 'Sign In').click();
   const row = button(page, 'Data Personal');
-  const hubNotice = dialog(page, 'Perhatian!');
+  const hubNotice = alertDialog(page, 'Perhatian!');
   await expect(row.or(hubNotice).first()).toBeVisible({ timeout: START_TIMEOUT });
   if (await hubNotice.isVisible()) await hubNotice.getByRole('button', { name: 'OK' }).click();
   await row.click();
@@ -128,7 +128,7 @@ test('the birth date reads day first, and a view-only form keeps it when another
     ['picked', () => picker.fill('2001-01-02', { force: true })],
   ] as const) {
     await change();
-    const refused = dialog(page, 'Mohon Maaf');
+    const refused = alertDialog(page, 'Mohon Maaf');
     await expect(refused, how).toContainText('Data anda tidak dapat diubah!');
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(date, how).toHaveValue('27-08-1979');
