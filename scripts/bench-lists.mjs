@@ -1,8 +1,16 @@
-// List and request figures of `npm run bench`, against the stand-in server in test mode.
+// List, sign-in and request figures of `npm run bench`, against the stand-in server in
+// test mode.
+//   benchSignIn({ browser, origin, runs, ratio, median, blankPaint }) -> [name, value][]
 //   benchLists({ browser, origin, runs, ratio, median }) -> [name, value][]
-// 1. The inbox and the news list opening 2,000 entries against 20 (the stand-in's fault
-//    injection answers the list request with generated entries).
-// 2. The /api/ requests each screen sends while it opens, against the ones it should send.
+// 1. Sign-in: what the start costs beyond the splash screens' own timers, and the tap on
+//    "Sign In" until the dashboard's tiles, both against the blank app's first paint; the
+//    requests the page sends from start until the dashboard has settled.
+// 2. The first-ever open of the inbox, news, membership hub and callbook in a fresh page
+//    against their second (warm) open.
+// 3. The inbox, news and hub opening 2,000 entries against 20 (the stand-in's fault
+//    injection answers the list request with generated entries), and the frames while
+//    scrolling each (95th percentile, rows mounted, long tasks).
+// 4. The /api/ requests each screen sends while it opens, against the ones it should send.
 //    A screen that sends more (a duplicate request) sets a non-zero exit code.
 //
 // Standalone: node scripts/bench-lists.mjs <origin>   (a server started with
@@ -34,16 +42,21 @@ async function control(origin, method, path, body) {
   if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
 }
 
-const firstTitle = (kind) => `${kind} BENCH 00000`;
+/** The first splash shows 3000 ms, the second 1000 ms, before the sign-in screen. */
+const SPLASH_TIMERS_MS = 4000;
+
+// Every generated entry has a title (and the inbox a body) that names its position.
+const entryText = (kind, i) => `${kind} BENCH ${String(i).padStart(5, '0')}`;
+const bodyText = (i) => `Isi bench ${String(i).padStart(5, '0')}`;
 
 // Kept short: the control endpoint takes bodies up to 256 KiB, and 2,000 entries must fit.
 function messages(n) {
   return Array.from({ length: n }, (_, i) => ({
     id: i + 1,
     category: 1,
-    title: `PESAN BENCH ${String(i).padStart(5, '0')}`,
+    title: entryText('PESAN', i),
     from: 'Sekretariat',
-    message: `<p>Pesan ${i}</p>`,
+    message: `<p>${bodyText(i)}</p>`,
     created_at: '05-10-2020 14:30:00',
     is_read: i % 3 === 0 ? 0 : 1,
   }));
@@ -52,23 +65,24 @@ function messages(n) {
 function news(n) {
   return Array.from({ length: n }, (_, i) => ({
     id: i + 1,
-    title: `BERITA BENCH ${String(i).padStart(5, '0')}`,
+    title: entryText('BERITA', i),
     publisher: 'Humas',
     category: 'organisasi',
     created_at: '05-10-2020 14:30:00',
   }));
 }
 
-const LISTS = [
-  { name: 'inbox', tile: 'PESAN', endpoint: 'GET /api/message', entries: messages, kind: 'PESAN' },
-  {
-    name: 'news',
-    tile: 'BERITA',
-    endpoint: 'GET /api/news/terbaru',
-    entries: news,
-    kind: 'BERITA',
-  },
-];
+// Ids outside the hub's own table: the rows open nothing.
+function hubRows(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 100 + i,
+    name: entryText('HUB', i),
+    description: 'Baris bench',
+    color: ['grey', 'red', 'yellow', 'green'][i % 4],
+  }));
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Follows the page's /api/ traffic: what was sent, and when it last moved. */
 function trafficOf(page) {
@@ -98,8 +112,6 @@ async function settle(traffic, minMs = 1500) {
   }
 }
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -116,11 +128,27 @@ async function signIn(page, origin) {
   await button(page, 'KEANGGOTAAN').waitFor({ timeout: LOAD_TIMEOUT });
 }
 
-/**
- * Milliseconds from the tap on the tile until the first entry's title is in the page,
- * measured inside the page (pointer event to the frame that shows it).
- */
-async function openList(page, traffic, list) {
+/** Milliseconds (page clock) of the frame in which a text, or an element so named, is in. */
+function frameWhen(page, test, value) {
+  return page
+    .waitForFunction(
+      ({ kind, wanted }) => {
+        const found =
+          kind === 'label'
+            ? !!document.querySelector(`[aria-label="${wanted}"]`)
+            : !!document.body?.textContent.includes(wanted);
+        return found ? performance.now() : false;
+      },
+      { kind: test, wanted: value },
+      { polling: 'raf', timeout: LOAD_TIMEOUT },
+    )
+    .then((handle) => handle.jsonValue());
+}
+const hasText = 'text';
+const hasLabel = 'label';
+
+/** Arms a listener that notes the time of the next pointer press in the page. */
+async function armTap(page) {
   await page.evaluate(() => {
     window.__benchTap = undefined;
     document.addEventListener(
@@ -131,17 +159,161 @@ async function openList(page, traffic, list) {
       { capture: true, once: true },
     );
   });
-  await button(page, list.tile).click();
-  const shown = await page.waitForFunction(
-    (title) => (document.body.textContent.includes(title) ? performance.now() : false),
-    firstTitle(list.kind),
-    { polling: 'raf', timeout: LOAD_TIMEOUT },
-  );
-  const ms = (await shown.jsonValue()) - (await page.evaluate(() => window.__benchTap));
+}
+const tapTime = (page) => page.evaluate(() => window.__benchTap);
+
+/** Back from a pushed screen to the settled dashboard. */
+async function leave(page, traffic) {
   await button(page, 'Kembali').first().click();
-  await button(page, list.tile).waitFor({ timeout: LOAD_TIMEOUT });
+  await button(page, 'KEANGGOTAAN').waitFor({ timeout: LOAD_TIMEOUT });
   await settle(traffic, 300);
-  return ms - LIST_DELAY_MS;
+}
+
+/**
+ * The screens measured: how each is opened from the dashboard, what shows that it has
+ * drawn its content, and the fault that answers its list with `n` entries.
+ */
+const LISTS = [
+  {
+    name: 'inbox',
+    endpoint: 'GET /api/message',
+    entries: messages,
+    kind: 'PESAN',
+    delay: LIST_DELAY_MS,
+    // The body is server HTML, drawn by the HTML renderer after the title.
+    shown: { test: hasText, value: bodyText(0) },
+    open: async (page) => {
+      await armTap(page);
+      await button(page, 'PESAN').click();
+    },
+  },
+  {
+    name: 'news',
+    endpoint: 'GET /api/news/terbaru',
+    entries: news,
+    kind: 'BERITA',
+    delay: LIST_DELAY_MS,
+    shown: { test: hasText, value: entryText('BERITA', 0) },
+    open: async (page) => {
+      await armTap(page);
+      await button(page, 'BERITA').click();
+    },
+  },
+  {
+    name: 'hub',
+    endpoint: 'GET /api/member/menu',
+    entries: hubRows,
+    // The hub shows a non-empty message of its list answer in an alert.
+    message: '',
+    kind: 'HUB',
+    delay: 0,
+    shown: { test: hasText, value: entryText('HUB', 0) },
+    // Through the password gate; timed from its "Sign In" (the gate's own answer included).
+    open: async (page) => {
+      await button(page, 'KEANGGOTAAN').click();
+      await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
+      await armTap(page);
+      await button(page, 'Sign In').click();
+    },
+  },
+  {
+    name: 'callbook',
+    delay: 0,
+    shown: { test: hasLabel, value: 'CARI CALLSIGN' },
+    open: async (page) => {
+      await armTap(page);
+      await button(page, 'CALLBOOK').click();
+    },
+  },
+];
+
+async function answerWith(origin, list, n) {
+  await control(origin, 'DELETE', 'faults');
+  if (!list.endpoint) return;
+  await control(origin, 'POST', 'fault', {
+    endpoint: list.endpoint,
+    status: 200,
+    body: { code: 200, message: list.message ?? 'sukses', data: list.entries(n) },
+  });
+}
+
+/** Milliseconds from the tap until the screen's content is drawn, its own wait left out. */
+async function timeOpen(page, list) {
+  await list.open(page);
+  const shown = await frameWhen(page, list.shown.test, list.shown.value);
+  return shown - (await tapTime(page)) - list.delay;
+}
+
+/** Frames while the wheel scrolls the list: 95th percentile, long tasks, rows mounted. */
+async function scrollFrames(page, kind) {
+  await page.mouse.move(195, 560);
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__longMs = 0;
+    window.__recording = true;
+    window.__longObserver = new PerformanceObserver((found) => {
+      for (const entry of found.getEntries()) window.__longMs += entry.duration;
+    });
+    window.__longObserver.observe({ type: 'longtask' });
+    const loop = (time) => {
+      window.__frames.push(time);
+      if (window.__recording) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  for (let i = 0; i < 40; i += 1) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate((prefix) => {
+    window.__recording = false;
+    window.__longObserver.disconnect();
+    const frames = window.__frames;
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    gaps.sort((a, b) => a - b);
+    const p95 = gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? 0;
+    let rows = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const pattern = new RegExp(`^${prefix} BENCH \\d{5}$`);
+    while (walker.nextNode()) if (pattern.test(walker.currentNode.nodeValue ?? '')) rows += 1;
+    return { p95, longMs: window.__longMs, rows };
+  }, kind);
+}
+
+/**
+ * The first-ever open of each screen in a fresh page (its code fetched in the background
+ * meanwhile, as a member meets it) against its second open.
+ */
+async function firstOpenFigures({ browser, origin, runs, ratio, median }) {
+  const first = Object.fromEntries(LISTS.map((list) => [list.name, []]));
+  const warm = Object.fromEntries(LISTS.map((list) => [list.name, []]));
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await newPage(browser);
+    const traffic = trafficOf(page);
+    try {
+      await signIn(page, origin);
+      await settle(traffic);
+      for (const list of LISTS) {
+        await answerWith(origin, list, SMALL);
+        first[list.name].push(await timeOpen(page, list));
+        await leave(page, traffic);
+        warm[list.name].push(await timeOpen(page, list));
+        await leave(page, traffic);
+      }
+    } finally {
+      await control(origin, 'DELETE', 'faults').catch(() => {});
+      await context.close();
+    }
+  }
+  return LISTS.map((list) => {
+    const a = median(first[list.name]);
+    const b = median(warm[list.name]);
+    return [
+      `${list.name} first-ever / warm open ms`,
+      `${a.toFixed(0)} / ${b.toFixed(0)} = ${ratio(a, b)}`,
+    ];
+  });
 }
 
 async function listFigures({ browser, origin, runs, ratio, median }) {
@@ -151,25 +323,21 @@ async function listFigures({ browser, origin, runs, ratio, median }) {
   try {
     await signIn(page, origin);
     await settle(traffic);
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((entry) => entry.entries)) {
       const times = { [SMALL]: [], [LARGE]: [] };
-      const answer = async (n) => {
-        await control(origin, 'DELETE', 'faults');
-        await control(origin, 'POST', 'fault', {
-          endpoint: list.endpoint,
-          status: 200,
-          body: { code: 200, message: 'sukses', data: list.entries(n) },
-        });
-      };
+      const frames = { [SMALL]: [], [LARGE]: [] };
       // One unmeasured open of each size: the screen's code and the answer's path are warm.
       for (const n of [SMALL, LARGE]) {
-        await answer(n);
-        await openList(page, traffic, list);
+        await answerWith(origin, list, n);
+        await timeOpen(page, list);
+        await leave(page, traffic);
       }
       for (let i = 0; i < runs; i += 1) {
         for (const n of [SMALL, LARGE]) {
-          await answer(n);
-          times[n].push(await openList(page, traffic, list));
+          await answerWith(origin, list, n);
+          times[n].push(await timeOpen(page, list));
+          frames[n].push(await scrollFrames(page, list.kind));
+          await leave(page, traffic);
         }
       }
       await control(origin, 'DELETE', 'faults');
@@ -179,12 +347,81 @@ async function listFigures({ browser, origin, runs, ratio, median }) {
         `${list.name} open ms ${LARGE} / ${SMALL}`,
         `${large.toFixed(0)} / ${small.toFixed(0)} = ${ratio(large, small)}`,
       ]);
+      const p95 = (n) => median(frames[n].map((f) => f.p95));
+      const longMs = median(frames[LARGE].map((f) => f.longMs));
+      const rows = median(frames[LARGE].map((f) => f.rows));
+      out.push([
+        `${list.name} scroll p95 frame ms ${LARGE} / ${SMALL}`,
+        `${p95(LARGE).toFixed(1)} / ${p95(SMALL).toFixed(1)} = ${ratio(p95(LARGE), p95(SMALL))}` +
+          ` (at ${LARGE}: ${rows} rows mounted, ${longMs.toFixed(0)} ms long tasks)`,
+      ]);
     }
   } finally {
     await control(origin, 'DELETE', 'faults').catch(() => {});
     await context.close();
   }
   return out;
+}
+
+const kindOf = (request) => {
+  const type = request.resourceType();
+  if (isApi(request.url())) return 'api';
+  if (type === 'script' || type === 'font' || type === 'image' || type === 'document') return type;
+  return 'other';
+};
+
+/**
+ * The start of a member who is not signed in, in fresh pages: navigation start until the
+ * sign-in form, beyond the splash timers; the tap on "Sign In" until the dashboard's tiles;
+ * and, in the first page, every request from start until the dashboard has settled.
+ */
+export async function benchSignIn({ browser, origin, runs, ratio, median, blankPaint }) {
+  const overhead = [];
+  const toTiles = [];
+  let counted;
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await newPage(browser);
+    const traffic = trafficOf(page);
+    const kinds = {};
+    page.on('request', (request) => {
+      const kind = kindOf(request);
+      kinds[kind] = (kinds[kind] ?? 0) + 1;
+    });
+    try {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      overhead.push((await frameWhen(page, hasLabel, 'Callsign')) - SPLASH_TIMERS_MS);
+      await page.getByLabel('Callsign', { exact: true }).fill(MEMBER.callsign);
+      await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
+      await armTap(page);
+      await button(page, 'Sign In').click();
+      const tiles = await frameWhen(page, hasLabel, 'KEANGGOTAAN');
+      toTiles.push(tiles - (await tapTime(page)));
+      if (!counted) {
+        await settle(traffic, 2000);
+        counted = { ...kinds };
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  const a = median(overhead);
+  const b = median(toTiles);
+  const total = Object.values(counted).reduce((sum, n) => sum + n, 0);
+  const detail = Object.entries(counted)
+    .sort(([x], [y]) => x.localeCompare(y))
+    .map(([kind, n]) => `${kind} ${n}`)
+    .join(', ');
+  return [
+    [
+      'sign-in overhead beyond splash timers ms / blank first paint',
+      `${a.toFixed(0)} / ${blankPaint.toFixed(0)} = ${ratio(a, blankPaint)}`,
+    ],
+    [
+      'tap to dashboard tiles ms / blank first paint',
+      `${b.toFixed(0)} / ${blankPaint.toFixed(0)} = ${ratio(b, blankPaint)}`,
+    ],
+    ['requests start to dashboard', `${total} (${detail})`],
+  ];
 }
 
 /** How each screen is opened from a settled dashboard, and what it should send. */
@@ -289,10 +526,12 @@ async function requestFigures({ browser, origin }) {
  */
 export async function benchLists({ browser, origin, runs, ratio, median }) {
   await control(origin, 'POST', 'reset');
+  const first = await firstOpenFigures({ browser, origin, runs, ratio, median });
+  await control(origin, 'POST', 'reset');
   const lists = await listFigures({ browser, origin, runs, ratio, median });
   await control(origin, 'POST', 'reset');
   const requests = await requestFigures({ browser, origin });
-  return [...lists, ...requests];
+  return [...first, ...lists, ...requests];
 }
 
 // Run on its own against a server that is already up.

@@ -1,11 +1,14 @@
 #!/usr/bin/env node
 // Performance figures as ratios against references built and measured in the same run.
-//   npm run bench            all figures
-//   BENCH_RUNS=7 npm run bench
-// Figures: web bundle size (raw, gzip) against a blank Expo SDK 57 app with the same
-// navigator; time to first screen in headless Chromium against that blank app; the
-// inbox and news lists opening 2,000 entries against 20; requests each screen sends
-// against the requests it should send.
+//   npm run bench            all figures (7 runs each)
+//   BENCH_RUNS=9 npm run bench
+// Figures: web bundle size (raw, gzip; with and without the fonts and the QR decoder's
+// wasm) against a blank Expo SDK 57 app with the same navigator; time to first screen in
+// headless Chromium against that blank app; what sign-in costs beyond the splash timers;
+// the requests from start to the dashboard; lists (first-ever against warm open, 2,000
+// entries against 20, scrolling frames); the carousel's React commits; requests each
+// screen sends against the requests it should send (scripts/bench-lists.mjs,
+// scripts/bench-carousel.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import {
   createReadStream,
@@ -26,7 +29,7 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 mkdirSync(work, { recursive: true });
 
 const lines = [];
@@ -85,6 +88,13 @@ registerRootComponent(App);
   );
 }
 
+/** Every file under `dir`, with its path. */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
 function bundleSizes(distDir) {
   const jsDir = join(distDir, '_expo/static/js/web');
   let raw = 0;
@@ -95,6 +105,16 @@ function bundleSizes(distDir) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
+  // What a member downloads besides the scripts before using every screen: the fonts
+  // (text and icons) and the QR decoder's WebAssembly.
+  let extraRaw = 0;
+  let extraGzip = 0;
+  for (const file of filesUnder(distDir)) {
+    if (!/\.(ttf|otf|woff2?|wasm)$/.test(file)) continue;
+    const bytes = readFileSync(file);
+    extraRaw += bytes.length;
+    extraGzip += gzipSync(bytes, { level: 9 }).length;
+  }
   // What the page loads before its first screen: the scripts named in index.html.
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   let startRaw = 0;
@@ -104,7 +124,14 @@ function bundleSizes(distDir) {
     startRaw += bytes.length;
     startGzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip, startRaw, startGzip };
+  return {
+    raw,
+    gzip,
+    startRaw,
+    startGzip,
+    allRaw: raw + extraRaw,
+    allGzip: gzip + extraGzip,
+  };
 }
 
 const TYPES = {
@@ -217,6 +244,14 @@ async function main() {
     `${app.gzip} / ${blank.gzip} = ${ratio(app.gzip, blank.gzip)}`,
   );
   figure(
+    'bundle with fonts and wasm raw bytes (app / blank)',
+    `${app.allRaw} / ${blank.allRaw} = ${ratio(app.allRaw, blank.allRaw)}`,
+  );
+  figure(
+    'bundle with fonts and wasm gzip bytes (app / blank)',
+    `${app.allGzip} / ${blank.allGzip} = ${ratio(app.allGzip, blank.allGzip)}`,
+  );
+  figure(
     'start-up scripts gzip bytes (app / blank)',
     `${app.startGzip} / ${blank.startGzip} = ${ratio(app.startGzip, blank.startGzip)}`,
   );
@@ -240,19 +275,11 @@ async function main() {
     const b = median(blankTimes);
     figure('first screen ms (app / blank)', `${a.toFixed(0)} / ${b.toFixed(0)} = ${ratio(a, b)}`);
 
-    const { benchLists } = await import('./bench-lists.mjs').catch(() => ({}));
-    if (benchLists) {
-      for (const [name, value] of await benchLists({
-        browser,
-        origin: member.origin,
-        runs: RUNS,
-        ratio,
-        median,
-      })) {
-        figure(name, value);
-      }
-    } else {
-      figure('lists', 'n/a (scripts/bench-lists.mjs missing)');
+    const context = { browser, origin: member.origin, runs: RUNS, ratio, median, blankPaint: b };
+    const { benchSignIn, benchLists } = await import('./bench-lists.mjs');
+    const { benchCarousel } = await import('./bench-carousel.mjs');
+    for (const part of [benchSignIn, benchLists, benchCarousel]) {
+      for (const [name, value] of await part(context)) figure(name, value);
     }
   } finally {
     member.stop();
