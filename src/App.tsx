@@ -10,12 +10,6 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/appFonts';
 import { ToastHost } from '@/platform/toast';
-// Device data kept outside the store registers its sign-out cleanup when loaded; load it
-// at start, since the web build fetches screens' code only on demand.
-import '@/pages/Keanggotaan/Tanda/keptCard';
-import '@/pages/Keanggotaan/Tanda/shareCard';
-import '@/pages/Callbook/callbookHistory';
-import '@/pages/SignOrUp/fingerprint';
 
 /** The app: store, navigator, and the hosts of alerts and notices. */
 export default function App() {

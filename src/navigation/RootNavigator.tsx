@@ -10,7 +10,7 @@ import { colors } from '@/theme';
 
 import type { NavMeta, RootStackParamList } from './names';
 import { flushPendingRoot, navigationRef } from './navigationRef';
-import { SCREENS } from './screens';
+import { prefetchNext, SCREENS } from './screens';
 import { withBoundary } from './withBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,10 +49,21 @@ function screenOptions({
   };
 }
 
+// Whatever screen is in front, the code of the screens it opens is fetched meanwhile.
+function prefetchForCurrent() {
+  const current = navigationRef.getCurrentRoute();
+  if (current) prefetchNext(current.name);
+}
+
+function onReady() {
+  flushPendingRoot();
+  prefetchForCurrent();
+}
+
 /** The one stack holding every screen; the app starts on the first splash. */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingRoot}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={prefetchForCurrent}>
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="SplashKaluma" screenOptions={screenOptions}>
         {GUARDED.map(({ name, component }) => (

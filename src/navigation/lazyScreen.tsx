@@ -1,30 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
+import { loadable, type Loadable } from '@/utils/loadable';
+
+import type { ScreenModule } from './screenTable';
 
 // Screens take their navigation props; the loader does not care about their shape.
-type Loader = () => Promise<{ default: ComponentType<any> }>;
-type LazyScreen = ComponentType<any> & { preload: () => void };
+export type LazyScreen = Loadable<ComponentType<any>>;
 
-/** A screen whose code arrives on first use; a blank page stands in for the moment it loads. */
-export function lazyScreen(load: Loader): LazyScreen {
-  let pending: ReturnType<Loader> | undefined;
-  const once = () => (pending ??= load());
-  const Lazy = lazy(once);
-  function Screen(props: Record<string, unknown>) {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(Screen, { preload: () => void once().catch(() => {}) });
-}
-
-/** Fetches the screens' code in the background, after the first screen had its turn. */
-export function prefetchScreens(screens: { preload?: () => void }[]): void {
-  setTimeout(() => screens.forEach((screen) => screen.preload?.()), 1500);
+/**
+ * A screen whose code arrives on first use; a blank page stands in while it loads. Once
+ * the code is there the screen draws at once.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  return loadable(load, <View style={styles.blank} />);
 }
 
 const styles = StyleSheet.create({

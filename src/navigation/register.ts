@@ -1,3 +1,9 @@
+// Device data kept beside the store clears itself on every reset (sign-out, token expiry)
+// once its module is loaded: load them with the store, whether or not the screens that
+// write them open in this run.
+import '@/models/callbookHistory';
+import '@/models/keptCard';
+import '@/models/keptPassword';
 import { defaultStorages } from '@/models/persistence';
 import { followOtherTabs } from '@/models/sessionSync';
 import { createAppStore, setAppStore, type AppStore } from '@/models/store';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { SCREEN_NAMES } from '@/navigation/names';
-import { SCREENS } from '@/navigation/screens';
+import { SCREENS, screensLoaded } from '@/navigation/screens';
 import { renderScreen } from '@/test/render';
 
 // The screens' first loads stay pending: this test is about rendering without a store.
@@ -27,6 +27,8 @@ const UNCONNECTED = [
 ];
 
 describe('screen registry', () => {
+  beforeAll(() => screensLoaded());
+
   test('holds the 43 names in order, eight of them without the store connection', () => {
     expect(SCREENS.map((entry) => entry.name)).toEqual([...SCREEN_NAMES]);
     expect(SCREENS).toHaveLength(43);

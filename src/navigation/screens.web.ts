@@ -1,102 +1,40 @@
 import SplashKaluma from '@/pages/Splash/SplashKaluma';
+import { preloadHtmlRenderer } from '@/platform/htmlView';
 
-import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { ScreenName } from './names';
 import type { ScreenRegistration } from './screens';
+import { SCREEN_TABLE } from './screenTable';
 
 export type { ScreenRegistration } from './screens';
 
-// The web build loads only the first screen with the app; every other screen is its own
-// chunk, fetched in the background once the first screen is up.
-const lazy = {
-  ForceUpdate: lazyScreen(() => import('@/pages/ForceUpdate/ForceUpdate')),
-  Validate: lazyScreen(() => import('@/pages/SignOrUp/Validate')),
-  SplashZefra: lazyScreen(() => import('@/pages/Splash/SplashZefra')),
-  SignOrUp: lazyScreen(() => import('@/pages/SignOrUp/SignOrUp')),
-  Dashboard: lazyScreen(() => import('@/pages/Dashboard/Dashboard')),
-  Keanggotaan: lazyScreen(() => import('@/pages/Keanggotaan/Keanggotaan')),
-  KeanggotaanPassword: lazyScreen(() => import('@/pages/SignOrUp/KeanggotaanPassword')),
-  DataPersonal: lazyScreen(() => import('@/pages/Keanggotaan/DataPersonal')),
-  DataAlamat: lazyScreen(() => import('@/pages/Keanggotaan/DataAlamat')),
-  DataIarKhusus: lazyScreen(() => import('@/pages/Keanggotaan/DataIarKhusus')),
-  DataPerizinan: lazyScreen(() => import('@/pages/Keanggotaan/DataPerizinan')),
-  DataPernyataan: lazyScreen(() => import('@/pages/Keanggotaan/DataPernyataan')),
-  UnggahDokumen: lazyScreen(() => import('@/pages/Keanggotaan/UnggahDokumen')),
-  Iuran: lazyScreen(() => import('@/pages/Keanggotaan/Iuran')),
-  DokuPembayaran: lazyScreen(() => import('@/pages/Keanggotaan/DokuPembayaran')),
-  IuranPembayaran: lazyScreen(() => import('@/pages/Keanggotaan/IuranPembayaran')),
-  NotifPembayaran: lazyScreen(() => import('@/pages/Keanggotaan/NotifPembayaran')),
-  PembayaranSukses: lazyScreen(() => import('@/pages/Keanggotaan/PembayaranSukses')),
-  TandaAnggota: lazyScreen(() => import('@/pages/Keanggotaan/Tanda/TandaAnggota')),
-  Perpanjangan: lazyScreen(() => import('@/pages/Keanggotaan/Perpanjangan')),
-  MenuPesan: lazyScreen(() => import('@/pages/Pesan/MenuPesan')),
-  DetailPesan: lazyScreen(() => import('@/pages/Pesan/DetailPesan')),
-  Organisasi: lazyScreen(() => import('@/pages/Organisasi/Organisasi')),
-  ListOrganisasi: lazyScreen(() => import('@/pages/Organisasi/ListOrganisasi')),
-  ContentOrganisasi: lazyScreen(() => import('@/pages/Organisasi/ContentOrganisasi')),
-  GaleriOrganisasi: lazyScreen(() => import('@/pages/Organisasi/GaleriOrganisasi')),
-  GaleriById: lazyScreen(() => import('@/pages/Organisasi/GaleriById')),
-  DetailOrganisasi: lazyScreen(() => import('@/pages/Organisasi/DetailOrganisasi')),
-  News: lazyScreen(() => import('@/pages/News/News')),
-  DetailNews: lazyScreen(() => import('@/pages/News/DetailNews')),
-  Callbook: lazyScreen(() => import('@/pages/Callbook/Callbook')),
-  HasilPencarian: lazyScreen(() => import('@/pages/Callbook/HasilPencarian')),
-  Tautan: lazyScreen(() => import('@/pages/Tautan/Tautan')),
-  TautanWeb: lazyScreen(() => import('@/pages/Tautan/TautanWeb')),
-  Profile: lazyScreen(() => import('@/pages/Profile/Profile')),
-  ProfileIarKhusus: lazyScreen(() => import('@/pages/Profile/ProfileIarKhusus')),
-  EditProfile: lazyScreen(() => import('@/pages/Profile/EditProfile')),
-  Faq: lazyScreen(() => import('@/pages/FAQ/Faq')),
-  ListFaq: lazyScreen(() => import('@/pages/FAQ/ListFaq')),
-  ContentFaq: lazyScreen(() => import('@/pages/FAQ/ContentFaq')),
-  FaqContact: lazyScreen(() => import('@/pages/FAQ/FaqContact')),
-  TentangKaluma: lazyScreen(() => import('@/pages/FAQ/TentangKaluma')),
-};
+// The web build ships only the first screen with the app; every other screen is a chunk
+// of its own, fetched while a screen that opens it is shown.
+const FIRST: ScreenName = 'SplashKaluma';
+const lazy = new Map<string, LazyScreen>(
+  SCREEN_TABLE.filter((row) => row.name !== FIRST).map((row) => [row.name, lazyScreen(row.load)]),
+);
+const rows = new Map(SCREEN_TABLE.map((row) => [row.name as string, row]));
 
 /** The 43 screens, in registration order. */
-export const SCREENS: readonly ScreenRegistration[] = [
-  { name: 'SplashKaluma', component: SplashKaluma, connected: false },
-  { name: 'ForceUpdate', component: lazy.ForceUpdate, connected: false },
-  { name: 'Validate', component: lazy.Validate, connected: true },
-  { name: 'SplashZefra', component: lazy.SplashZefra, connected: true },
-  { name: 'SignOrUp', component: lazy.SignOrUp, connected: true },
-  { name: 'Dashboard', component: lazy.Dashboard, connected: true },
-  { name: 'Keanggotaan', component: lazy.Keanggotaan, connected: true },
-  { name: 'KeanggotaanPassword', component: lazy.KeanggotaanPassword, connected: false },
-  { name: 'DataPersonal', component: lazy.DataPersonal, connected: true },
-  { name: 'DataAlamat', component: lazy.DataAlamat, connected: true },
-  { name: 'DataIarKhusus', component: lazy.DataIarKhusus, connected: true },
-  { name: 'DataPerizinan', component: lazy.DataPerizinan, connected: true },
-  { name: 'DataPernyataan', component: lazy.DataPernyataan, connected: true },
-  { name: 'UnggahDokumen', component: lazy.UnggahDokumen, connected: true },
-  { name: 'Iuran', component: lazy.Iuran, connected: true },
-  { name: 'DokuPembayaran', component: lazy.DokuPembayaran, connected: true },
-  { name: 'IuranPembayaran', component: lazy.IuranPembayaran, connected: false },
-  { name: 'NotifPembayaran', component: lazy.NotifPembayaran, connected: true },
-  { name: 'PembayaranSukses', component: lazy.PembayaranSukses, connected: true },
-  { name: 'TandaAnggota', component: lazy.TandaAnggota, connected: true },
-  { name: 'Perpanjangan', component: lazy.Perpanjangan, connected: true },
-  { name: 'MenuPesan', component: lazy.MenuPesan, connected: true },
-  { name: 'DetailPesan', component: lazy.DetailPesan, connected: true },
-  { name: 'Organisasi', component: lazy.Organisasi, connected: true },
-  { name: 'ListOrganisasi', component: lazy.ListOrganisasi, connected: true },
-  { name: 'ContentOrganisasi', component: lazy.ContentOrganisasi, connected: true },
-  { name: 'GaleriOrganisasi', component: lazy.GaleriOrganisasi, connected: true },
-  { name: 'GaleriById', component: lazy.GaleriById, connected: true },
-  { name: 'DetailOrganisasi', component: lazy.DetailOrganisasi, connected: true },
-  { name: 'News', component: lazy.News, connected: true },
-  { name: 'DetailNews', component: lazy.DetailNews, connected: true },
-  { name: 'Callbook', component: lazy.Callbook, connected: false },
-  { name: 'HasilPencarian', component: lazy.HasilPencarian, connected: false },
-  { name: 'Tautan', component: lazy.Tautan, connected: true },
-  { name: 'TautanWeb', component: lazy.TautanWeb, connected: false },
-  { name: 'Profile', component: lazy.Profile, connected: true },
-  { name: 'ProfileIarKhusus', component: lazy.ProfileIarKhusus, connected: true },
-  { name: 'EditProfile', component: lazy.EditProfile, connected: true },
-  { name: 'Faq', component: lazy.Faq, connected: true },
-  { name: 'ListFaq', component: lazy.ListFaq, connected: true },
-  { name: 'ContentFaq', component: lazy.ContentFaq, connected: true },
-  { name: 'FaqContact', component: lazy.FaqContact, connected: true },
-  { name: 'TentangKaluma', component: lazy.TentangKaluma, connected: false },
-];
+export const SCREENS: readonly ScreenRegistration[] = SCREEN_TABLE.map((row) => ({
+  name: row.name,
+  component: lazy.get(row.name) ?? SplashKaluma,
+  connected: row.connected,
+}));
 
-prefetchScreens(Object.values(lazy));
+/** Resolves once every screen's code is in. */
+export function screensLoaded(): Promise<void> {
+  return Promise.all([...lazy.values()].map((screen) => screen.preload())).then(() => undefined);
+}
+
+/**
+ * Fetches the code of the screens that the screen `name` opens, and the HTML renderer
+ * when one of them shows server HTML, so that the member's next tap finds them loaded.
+ */
+export function prefetchNext(name: string): void {
+  for (const next of rows.get(name)?.next ?? []) {
+    void lazy.get(next)?.preload();
+    if (rows.get(next)?.html) void preloadHtmlRenderer();
+  }
+}

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 
-// The renderer itself: the web build's htmlView fetches it as a chunk of its own, a dynamic
-// import that jest cannot run (the browser tests take that road).
 import { CODE_ATTACKS, LINK_ATTACKS, linkHtml } from '@/test/htmlAttacks';
 
+// The renderer itself, and the web build's htmlView that fetches it as a chunk of its own.
 import { HtmlView } from './htmlRenderer';
+import { HtmlView as WebHtmlView, preloadHtmlRenderer } from './htmlView.web';
 
 // In the browser the rendered HTML becomes real DOM: nothing active may reach it.
 const HOSTILE = [
@@ -62,4 +62,13 @@ describe('HtmlView in the browser', () => {
       expect(() => render(<HtmlView html={html} />)).not.toThrow();
     },
   );
+});
+
+describe('HtmlView of the web build, its renderer fetched on demand', () => {
+  test('draws a body at once once the renderer is in', async () => {
+    await preloadHtmlRenderer();
+    render(<WebHtmlView html="<p>isi pesan</p>" />);
+    // Found in the first render: a suspended body would appear only a moment later.
+    expect(screen.getByText('isi pesan')).toBeTruthy();
+  });
 });

@@ -1,32 +1,34 @@
-import { lazy, memo, Suspense, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/services/logger';
 import { colors, fonts } from '@/theme';
+import { loadable } from '@/utils/loadable';
 
 import type { HtmlViewProps } from './htmlView.types';
 
 export type { HtmlViewProps } from './htmlView.types';
 
 // The renderer and its HTML parser are by far the largest code of the web build, and no
-// first screen needs them: they are a chunk of their own, fetched in the background soon
-// after start (well before any screen that shows HTML can open) or on first use.
-type Renderer = ComponentType<HtmlViewProps>;
-let pending: Promise<{ default: Renderer }> | undefined;
-const loadRenderer = () =>
-  (pending ??= import('./htmlRenderer').then(
-    (module) => ({ default: module.HtmlView as Renderer }),
-    // A chunk that cannot be fetched still shows the text, without markup.
-    (error: Error) => {
-      debugLog('html renderer not loaded', error.message);
-      return { default: PlainHtml as Renderer };
-    },
-  ));
+// first screen needs them: they are a chunk of their own, fetched while a screen that
+// opens one showing HTML is in front (see the screen table), or on first use.
+type RendererComponent = ComponentType<HtmlViewProps>;
+const Renderer = loadable<RendererComponent>(
+  () =>
+    import('./htmlRenderer').then(
+      (module) => ({ default: module.HtmlView as RendererComponent }),
+      // A chunk that cannot be fetched still shows the text, without markup.
+      (error: Error) => {
+        debugLog('html renderer not loaded', error.message);
+        return { default: PlainHtml as RendererComponent };
+      },
+    ),
+  null,
+);
 
-const Lazy = lazy<Renderer>(loadRenderer);
-
-if (typeof window !== 'undefined' && process.env.NODE_ENV !== 'test') {
-  setTimeout(() => void loadRenderer(), 2500);
+/** Starts fetching the renderer's code, once; resolves when it is in (or failed). */
+export function preloadHtmlRenderer(): Promise<void> {
+  return Renderer.preload();
 }
 
 function PlainHtml({ html }: HtmlViewProps) {
@@ -41,14 +43,11 @@ function PlainHtml({ html }: HtmlViewProps) {
 
 /**
  * Server HTML in the browser: the same renderer as on the phone (scripts never run), its
- * code loaded on demand. Until it has arrived the space stays empty.
+ * code loaded on demand. Until it has arrived the space stays empty; once it has, every
+ * body draws at once.
  */
 export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  return <Renderer {...props} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { forgetFingerprintPassword } from '@/models/keptPassword';
 import { onStoreReset } from '@/models/reset';
 import { useScreenAlive } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import {
   canUseBiometrics,
-  forgetPassword,
   hasKeptPassword,
   keepPassword,
   unlockPassword,
@@ -26,17 +26,13 @@ export const ENROLMENT_CHANGED =
 // every later password.
 let offerRefused = false;
 
-// The kept password opens this member's membership pages: it goes with every sign-out and
-// token expiry, and the next sign-in may be asked again.
-onStoreReset(async () => {
+// The kept password itself is a device store beside the models, which forgets it on every
+// sign-out and token expiry; the next sign-in may be asked again.
+onStoreReset(() => {
   offerRefused = false;
-  await forgetPassword();
 });
 
-/** Forgets the kept password; for a password changed in the app. Never rejects. */
-export function forgetFingerprintPassword(): Promise<void> {
-  return forgetPassword();
-}
+export { forgetFingerprintPassword };
 
 /**
  * True when a failed sign-in with the kept password was the server refusing it (changed
@@ -122,7 +118,7 @@ export function useFingerprint(callsign: string) {
   const failed = useCallback(
     async (failure: unknown) => {
       if (!refusesPassword(failure)) return;
-      await forgetPassword();
+      await forgetFingerprintPassword();
       withdraw();
     },
     [withdraw],

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { ActionButton, BackBar, FramedImage, LoadingOverlay } from '@/components';
 import { useAppSelector } from '@/models';
+import { keepCard, readKeptCard, type KeptCard } from '@/models/keptCard';
 import { pop, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useMaxBrightness } from '@/platform/brightness';
@@ -12,12 +13,17 @@ import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
 import { asText } from '@/services/read';
 import { colors, fonts, spacing, TOUCH_MIN, type } from '@/theme';
+import { dayjs, formatLongDate } from '@/utils/dates';
 
 import { cardImageUri } from './cardImage';
-import { keepCard, readKeptCard, savedOn, type KeptCard } from './keptCard';
 import { shareCard } from './shareCard';
 
 const sampleCard = require('./assets/ic_sample.png');
+
+/** The saving date of a kept card as the note under "Kartu tersimpan" shows it. */
+function savedOn(card: KeptCard): string {
+  return formatLongDate(dayjs(card.savedAt));
+}
 
 /**
  * The member's card as the server renders it, with "DOWNLOAD TA" saving the card's PDF
@@ -72,7 +78,7 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
     const link = toKeep.current;
     if (!link || link !== cardLink) return;
     toKeep.current = undefined;
-    void keepCard(link);
+    void keepCard(cardImageUri(link));
   };
 
   const started = useRef(false);

@@ -1,7 +1,6 @@
-import { onStoreReset } from '@/models/reset';
 import { showAlert } from '@/platform/alert';
 import { safeFileName } from '@/platform/download';
-import { clearSharedImages, shareImage } from '@/platform/share';
+import { shareImage } from '@/platform/share';
 
 import { cardImageUri } from './cardImage';
 
@@ -9,10 +8,6 @@ export const NO_CARD_LINK = 'Link Kartu tidak tersedia';
 export const SHARE_FAILED = 'Kartu tidak dapat dibagikan. Silakan coba lagi.';
 // The card's name when the server gives none.
 const FALLBACK_NAME = 'Tanda Anggota';
-
-// The copy of the card left for the receiving app shows the member's data: it goes with
-// every sign-out and token expiry.
-onStoreReset(() => clearSharedImages());
 
 /** The shared card's file name: the PDF's name, with ".png". */
 export function cardImageFileName(filename: string | undefined): string {

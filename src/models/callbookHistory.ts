@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onStoreReset } from '@/models/reset';
+import { onStoreReset } from './reset';
 import { debugLog } from '@/services/logger';
 
 /** Device storage key of the recent callbook searches; no other module writes it. */
