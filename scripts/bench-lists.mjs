@@ -244,8 +244,15 @@ async function timeOpen(page, list) {
   return shown - (await tapTime(page)) - list.delay;
 }
 
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+}
+
 /** Frames while the wheel scrolls the list: 95th percentile, long tasks, rows mounted. */
 async function scrollFrames(page, kind) {
+  // The screen slides in over 300 ms: the wheel must meet the list, not the screen below.
+  await page.waitForTimeout(500);
   await page.mouse.move(195, 560);
   await page.evaluate(() => {
     window.__frames = [];
@@ -261,9 +268,9 @@ async function scrollFrames(page, kind) {
     };
     requestAnimationFrame(loop);
   });
-  for (let i = 0; i < 40; i += 1) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(25);
+  for (let i = 0; i < 60; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(16);
   }
   await page.waitForTimeout(300);
   return page.evaluate((prefix) => {
@@ -271,13 +278,11 @@ async function scrollFrames(page, kind) {
     window.__longObserver.disconnect();
     const frames = window.__frames;
     const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-    gaps.sort((a, b) => a - b);
-    const p95 = gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? 0;
     let rows = 0;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const pattern = new RegExp(`^${prefix} BENCH \\d{5}$`);
     while (walker.nextNode()) if (pattern.test(walker.currentNode.nodeValue ?? '')) rows += 1;
-    return { p95, longMs: window.__longMs, rows };
+    return { gaps, longMs: window.__longMs, rows };
   }, kind);
 }
 
@@ -347,7 +352,12 @@ async function listFigures({ browser, origin, runs, ratio, median }) {
         `${list.name} open ms ${LARGE} / ${SMALL}`,
         `${large.toFixed(0)} / ${small.toFixed(0)} = ${ratio(large, small)}`,
       ]);
-      const p95 = (n) => median(frames[n].map((f) => f.p95));
+      // The frames of every run together: one slow run's frames count as they come.
+      const p95 = (n) =>
+        percentile(
+          frames[n].flatMap((f) => f.gaps),
+          0.95,
+        );
       const longMs = median(frames[LARGE].map((f) => f.longMs));
       const rows = median(frames[LARGE].map((f) => f.rows));
       out.push([

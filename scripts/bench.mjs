@@ -27,6 +27,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { preloadFonts } from './preload-fonts.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -53,6 +55,8 @@ function exportWeb(projectDir, outDir, env = {}) {
   });
   if (run.status !== 0)
     throw new Error(`export failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
+  // The app's build step, as scripts/build-web.mjs runs it.
+  if (projectDir === root) preloadFonts(outDir);
 }
 
 /** A blank app with the same navigator and one screen: the reference. */

@@ -23,6 +23,7 @@ import {
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadFonts } from './preload-fonts.mjs';
 import settings from './publicSettings.js';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,6 +41,7 @@ export const SOURCE_ENTRIES = [
   'metro.config.js',
   'package-lock.json',
   'scripts/build-web.mjs',
+  'scripts/preload-fonts.mjs',
   'scripts/publicSettings.js',
   // Expo's CLI reads these into the environment of the export.
   '.env',
@@ -191,6 +193,7 @@ export function ensureWebBuild(
     log(`web export failed (exit ${result.status})`);
     return existsSync(join(root, outDir, 'index.html'));
   }
+  preloadFonts(join(root, staging));
   writeShell(join(root, staging));
   writeFileSync(join(root, staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the

@@ -3,27 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, TOUCH_MIN } from '@/theme';
 
-/** One entry of a drop-down list: the text shown and a key unique in the list. */
-export interface PickerEntry {
-  label: string;
-  value: string;
-}
+import { shownValue, type SelectFieldProps } from './picker.types';
 
-export interface SelectFieldProps {
-  /** Accessible name: the field's visible label. */
-  accessibilityLabel: string;
-  entries: PickerEntry[];
-  /** Key of the chosen entry; a key not in the list shows the first entry. */
-  selectedValue: string;
-  /** The entry the member picked, by its position in `entries`. */
-  onSelect: (index: number) => void;
-  enabled?: boolean;
-}
+export type { PickerEntry, SelectFieldProps } from './picker.types';
 
-/**
- * A drop-down list. On Android it is the platform dropdown; on the web the same
- * library draws a `<select>`.
- */
+/** A drop-down list: the platform dropdown (the browser's own `<select>` in picker.web). */
 export function SelectField({
   accessibilityLabel,
   entries,
@@ -31,12 +15,11 @@ export function SelectField({
   onSelect,
   enabled = true,
 }: SelectFieldProps) {
-  const known = entries.some((entry) => entry.value === selectedValue);
   return (
     <View style={styles.frame}>
       <Picker
         accessibilityLabel={accessibilityLabel}
-        selectedValue={known ? selectedValue : entries[0]?.value}
+        selectedValue={shownValue(entries, selectedValue)}
         onValueChange={(_value, index) => onSelect(index)}
         enabled={enabled}
         mode="dropdown"

@@ -20,7 +20,7 @@ jest.mock('barcode-detector/ponyfill', () => ({
 }));
 
 // Icon fonts do not load in jsdom.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@/components/icons/Ionicons', () => () => null);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

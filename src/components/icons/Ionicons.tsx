@@ -1,0 +1,15 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './ionicons.json';
+
+/**
+ * The Ionicons glyphs the app uses, from a font that holds only those (made by
+ * scripts/icons.mjs, which a new icon name needs run again). Used like the full set:
+ * `<Ionicons name="close" size={24} color={...} />`; a name outside the set does not
+ * compile.
+ */
+const Ionicons = createIconSet(glyphMap, 'kaluma-ionicons', require('./ionicons.ttf'));
+
+export default Ionicons;
+
+export type IconName = keyof typeof glyphMap;
