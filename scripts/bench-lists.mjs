@@ -15,7 +15,7 @@
 //
 // Standalone: node scripts/bench-lists.mjs <origin>   (a server started with
 // KALUMA_TEST_MODE=1 and WEB_ROOT pointing at a web export); BENCH_VERBOSE=1 lists the
-// requests of every screen.
+// requests of every screen; BENCH_ONLY=lists gives only the list figures.
 
 import { spawnSync } from 'node:child_process';
 
@@ -249,40 +249,48 @@ function percentile(values, share) {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
-/** Frames while the wheel scrolls the list: 95th percentile, long tasks, rows mounted. */
+/**
+ * Frames while the list scrolls 150 px a frame for 90 frames, as a quick flick would:
+ * 95th percentile of the frame gaps, long tasks, rows mounted at the end. The scroll is
+ * set frame by frame on the list's own scroller, the same every run.
+ */
 async function scrollFrames(page, kind) {
-  // The screen slides in over 300 ms: the wheel must meet the list, not the screen below.
+  // The screen slides in over 300 ms: scroll once it has settled.
   await page.waitForTimeout(500);
-  await page.mouse.move(195, 560);
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__longMs = 0;
-    window.__recording = true;
-    window.__longObserver = new PerformanceObserver((found) => {
-      for (const entry of found.getEntries()) window.__longMs += entry.duration;
-    });
-    window.__longObserver.observe({ type: 'longtask' });
-    const loop = (time) => {
-      window.__frames.push(time);
-      if (window.__recording) requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-  });
-  for (let i = 0; i < 60; i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(300);
-  return page.evaluate((prefix) => {
-    window.__recording = false;
-    window.__longObserver.disconnect();
-    const frames = window.__frames;
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-    let rows = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  return page.evaluate(async (prefix) => {
     const pattern = new RegExp(`^${prefix} BENCH \\d{5}$`);
-    while (walker.nextNode()) if (pattern.test(walker.currentNode.nodeValue ?? '')) rows += 1;
-    return { gaps, longMs: window.__longMs, rows };
+    const texts = () => {
+      const found = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        if (pattern.test(walker.currentNode.nodeValue ?? '')) found.push(walker.currentNode);
+      }
+      return found;
+    };
+    let scroller = texts()[0]?.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) return { gaps: [], longMs: 0, rows: 0 };
+    let longMs = 0;
+    const observer = new PerformanceObserver((found) => {
+      for (const entry of found.getEntries()) longMs += entry.duration;
+    });
+    observer.observe({ type: 'longtask' });
+    const frames = [];
+    await new Promise((done) => {
+      const step = (time) => {
+        frames.push(time);
+        if (frames.length > 90) return done();
+        scroller.scrollTop += 150;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((done) => setTimeout(done, 200));
+    observer.disconnect();
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    return { gaps, longMs, rows: texts().length };
   }, kind);
 }
 
@@ -561,7 +569,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   try {
     const runs = Number(process.env.BENCH_RUNS ?? 3);
-    for (const [name, value] of await benchLists({ browser, origin, runs, ratio, median })) {
+    // BENCH_ONLY=lists: only the 2,000 against 20 figures.
+    const part = process.env.BENCH_ONLY === 'lists' ? listFigures : benchLists;
+    for (const [name, value] of await part({ browser, origin, runs, ratio, median })) {
       console.log(`${name}: ${value}`);
     }
   } finally {

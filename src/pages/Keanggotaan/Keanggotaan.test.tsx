@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import {
   getMenuKeanggotaan,
@@ -170,4 +171,25 @@ test.each([
   await openHub();
   await back();
   expect(stackNames()).toEqual(['Dashboard']);
+});
+
+test('a list of thousands of rows mounts a window of rows of one known height', async () => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    id: 100 + i,
+    name: `Baris ${i}`,
+    description: 'isi',
+  }));
+  menu.mockResolvedValue({ code: 200, message: '', data: many });
+  renderScreen('Keanggotaan', Keanggotaan, { seed: signedIn() });
+  await screen.findByRole('button', { name: 'Baris 0' });
+  expect(screen.queryByRole('button', { name: 'Baris 1999' })).toBeNull();
+  // The list places row 1,500 by arithmetic; that holds only while every row is drawn
+  // exactly as high as the list believes.
+  const list = screen.UNSAFE_getByType(FlatList);
+  const first = list.props.getItemLayout(many, 0);
+  const later = list.props.getItemLayout(many, 1500);
+  expect(later.offset).toBe(first.offset + 1500 * first.length);
+  let slot = screen.getByRole('button', { name: 'Baris 0' }).parent;
+  while (slot && StyleSheet.flatten(slot.props.style)?.height === undefined) slot = slot.parent;
+  expect(StyleSheet.flatten(slot?.props.style)).toMatchObject({ height: first.length });
 });

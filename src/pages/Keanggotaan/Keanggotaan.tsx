@@ -144,47 +144,67 @@ export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) 
   return (
     <View style={styles.screen}>
       <AppHeader title="Keanggotaan" onBack={navigateBack} />
-      {/* A list, not a scroll view: a server that sends thousands of rows must not freeze the hub. */}
+      {/* A list with rows of one height and a small window: a server that sends thousands
+          of rows neither freezes the hub nor slows its scrolling. */}
       <FlatList
         data={menus}
         contentContainerStyle={styles.list}
         keyExtractor={(row, index) => `${index}:${asText(row.id)}`}
+        getItemLayout={rowLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Loading..." />
         }
         renderItem={({ item: row }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={row.name}
-            onPress={() => handleNavigation(row.act, row.name, row.color)}
-            style={styles.row}
-          >
-            <View style={styles.iconCell}>
-              <Image source={ICONS[handleIcon(row.color)]} style={styles.icon} />
-            </View>
-            <View style={styles.texts}>
-              <Text style={styles.name}>{row.name}</Text>
-              <Text style={styles.description} numberOfLines={2}>
-                {row.description}
-              </Text>
-            </View>
-            <View style={styles.next}>
-              <Image source={NEXT_ICON} style={styles.nextIcon} />
-            </View>
-          </Pressable>
+          <View style={styles.slot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={row.name}
+              onPress={() => handleNavigation(row.act, row.name, row.color)}
+              style={styles.row}
+            >
+              <View style={styles.iconCell}>
+                <Image source={ICONS[handleIcon(row.color)]} style={styles.icon} />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {row.name}
+                </Text>
+                <Text style={styles.description} numberOfLines={2}>
+                  {row.description}
+                </Text>
+              </View>
+              <View style={styles.next}>
+                <Image source={NEXT_ICON} style={styles.nextIcon} />
+              </View>
+            </Pressable>
+          </View>
         )}
       />
     </View>
   );
 }
 
+/** Every row is this high, room for a name and a description of two lines each. */
+const ROW_HEIGHT = 88;
+/** A row and the space below it. */
+const ROW_STEP = ROW_HEIGHT + spacing.md;
+
+function rowLayout(_rows: ArrayLike<unknown> | null | undefined, index: number) {
+  return { length: ROW_STEP, offset: spacing.lg + ROW_STEP * index, index };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { padding: spacing.lg, gap: spacing.md },
+  list: { padding: spacing.lg },
+  slot: { height: ROW_STEP, paddingBottom: spacing.md },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'stretch',
-    minHeight: 72,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
@@ -201,11 +221,23 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    paddingVertical: 6,
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.medium, fontSize: 16, fontWeight: '700', color: colors.text },
-  description: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, marginTop: 2 },
+  name: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  description: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.muted,
+    marginTop: 2,
+  },
   next: {
     width: TOUCH_MIN,
     backgroundColor: colors.orange,
