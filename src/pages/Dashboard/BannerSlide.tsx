@@ -1,17 +1,18 @@
 import { memo, useMemo } from 'react';
 import {
-  Animated,
   Image,
-  Pressable,
   StyleSheet,
   Text,
+  TouchableOpacity,
   View,
+  type Animated,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { asText } from '@/services/read';
 import { colors } from '@/theme';
 
+import { BannerSlideFrame } from './BannerSlideFrame';
 import { itemInterpolation, itemLevel, titleAlign } from './carouselLogic';
 
 /** One picture of the carousel. */
@@ -66,9 +67,9 @@ export const BannerSlide = memo(function BannerSlide({
   navigation,
   onPress,
 }: BannerSlideProps) {
-  const translateX = useMemo(
-    () => offsetX.interpolate(itemInterpolation(index, current, width, count, parallax)),
-    [offsetX, index, current, width, count, parallax],
+  const interpolation = useMemo(
+    () => itemInterpolation(index, current, width, count, parallax),
+    [index, current, width, count, parallax],
   );
   const title = asText(item.title);
   const subtitle = asText(item.subtitle);
@@ -76,15 +77,17 @@ export const BannerSlide = memo(function BannerSlide({
   const textColor = titleColor ? { color: titleColor } : null;
 
   return (
-    <Animated.View
-      style={[
-        styles.slide,
-        { width, height, zIndex: itemLevel(index, current), transform: [{ translateX }] },
-      ]}
+    <BannerSlideFrame
+      offsetX={offsetX}
+      interpolation={interpolation}
+      style={[styles.slide, { width, height, zIndex: itemLevel(index, current) }]}
     >
-      <Pressable
+      {/* Dims to 0.98 while pressed. Not a Pressable: its hover state would be drawn
+          anew by React whenever a mouse drag carries a slide under the pointer. */}
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
         onPress={() => onPress(item.id)}
-        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+        style={styles.fill}
         accessibilityRole="button"
         accessibilityLabel={label || undefined}
       >
@@ -104,10 +107,12 @@ export const BannerSlide = memo(function BannerSlide({
             {subtitle ? <Text style={[styles.subtitle, textColor]}>{subtitle}</Text> : null}
           </View>
         ) : null}
-      </Pressable>
-    </Animated.View>
+      </TouchableOpacity>
+    </BannerSlideFrame>
   );
 });
+
+const PRESSED_OPACITY = 0.98;
 
 // Black at 30 % (alpha 0x4D).
 const shadow = {
@@ -119,7 +124,6 @@ const shadow = {
 const styles = StyleSheet.create({
   slide: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.98 },
   overlay: { position: 'absolute', top: 0, left: 0 },
   titleBlock: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 25 },
   titleBlockRaised: { paddingBottom: 65 },

@@ -1,4 +1,5 @@
 import {
+  edgeAt,
   indicatorShape,
   isDrag,
   itemInterpolation,
@@ -10,13 +11,9 @@ import {
 
 const W = 400;
 
-/** The left edge of an item for a drag offset, following the interpolation with extension. */
+/** The left edge of an item for a drag offset, as the browser build places it. */
 function leftEdge(index: number, current: number, count: number, parallax: boolean, x: number) {
-  const { inputRange, outputRange } = itemInterpolation(index, current, W, count, parallax);
-  const [x0, x1, x2] = inputRange;
-  const [y0, y1, y2] = outputRange;
-  if (x <= x1) return y1 + ((y1 - y0) / (x1 - x0)) * (x - x1);
-  return y1 + ((y2 - y1) / (x2 - x1)) * (x - x1);
+  return edgeAt(itemInterpolation(index, current, W, count, parallax), x);
 }
 
 describe('item position', () => {
@@ -41,6 +38,22 @@ describe('item position', () => {
   test('beyond the ends the edge follows the outer slope', () => {
     // Wrap of three items: the offset goes to 2W and the first item comes into view.
     expect(leftEdge(0, 2, 3, false, 2 * W)).toBe(0);
+  });
+
+  test('between and beyond the points the edge moves linearly with the drag', () => {
+    // Middle item, no parallax: it follows the finger one to one, also past a whole width.
+    expect([-1.5 * W, -W / 2, W / 3, 1.5 * W].map((x) => leftEdge(1, 1, 3, false, x))).toEqual([
+      -1.5 * W,
+      -W / 2,
+      W / 3,
+      1.5 * W,
+    ]);
+    // First item dragged right meets resistance: a quarter of the finger's way.
+    expect(leftEdge(0, 0, 3, false, W / 2)).toBe(W / 8);
+  });
+
+  test('before the first layout (no width) every item stands at its base', () => {
+    expect(edgeAt(itemInterpolation(1, 0, 0, 3, false), 25)).toBe(0);
   });
 
   test('the item at rest lies beneath its neighbours', () => {

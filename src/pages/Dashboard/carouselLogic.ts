@@ -48,6 +48,20 @@ export function itemInterpolation(
   };
 }
 
+/**
+ * The left edge of an item for a drag offset `x`, by its interpolation: linear between the
+ * three points and on the outer slopes beyond them, as the animation's interpolation
+ * draws it (`extrapolate: 'extend'`).
+ */
+export function edgeAt({ inputRange, outputRange }: ItemInterpolation, x: number): number {
+  const [x0, x1, x2] = inputRange;
+  const [y0, y1, y2] = outputRange;
+  // No width yet (before the first layout): every item stands at its base.
+  if (x1 - x0 === 0 || x2 - x1 === 0) return y1;
+  if (x <= x1) return y1 + ((y1 - y0) / (x1 - x0)) * (x - x1);
+  return y1 + ((y2 - y1) / (x2 - x1)) * (x - x1);
+}
+
 /** Stacking level of an item: the one at rest lies beneath its neighbours. */
 export function itemLevel(index: number, current: number): number {
   return index === current ? 0 : 1;
