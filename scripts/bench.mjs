@@ -2,6 +2,7 @@
 // Performance figures as ratios against references built and measured in the same run.
 //   npm run bench            all figures (7 runs each)
 //   BENCH_RUNS=9 npm run bench
+//   BENCH_ONLY=start npm run bench   bundle, first screen and sign-in only
 // Figures: web bundle size (raw, gzip; with and without the fonts and the QR decoder's
 // wasm) against a blank Expo SDK 57 app with the same navigator; time to first screen in
 // headless Chromium against that blank app; what sign-in costs beyond the splash timers;
@@ -282,7 +283,10 @@ async function main() {
     const context = { browser, origin: member.origin, runs: RUNS, ratio, median, blankPaint: b };
     const { benchSignIn, benchLists } = await import('./bench-lists.mjs');
     const { benchCarousel } = await import('./bench-carousel.mjs');
-    for (const part of [benchSignIn, benchLists, benchCarousel]) {
+    // BENCH_ONLY=start: the start-up figures alone (bundle, first screen, sign-in).
+    const parts =
+      process.env.BENCH_ONLY === 'start' ? [benchSignIn] : [benchSignIn, benchLists, benchCarousel];
+    for (const part of parts) {
       for (const [name, value] of await part(context)) figure(name, value);
     }
   } finally {

@@ -28,13 +28,22 @@ export function screensLoaded(): Promise<void> {
   return Promise.all([...lazy.values()].map((screen) => screen.preload())).then(() => undefined);
 }
 
+/** Runs `work` once the browser has drawn the screen and has nothing more urgent to do. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 1);
+}
+
 /**
  * Fetches the code of the screens that the screen `name` opens, and the HTML renderer
- * when one of them shows server HTML, so that the member's next tap finds them loaded.
+ * when one of them shows server HTML, so that the member's next tap finds them loaded. It
+ * waits for an idle moment: the screen just opened is drawn first.
  */
 export function prefetchNext(name: string): void {
-  for (const next of rows.get(name)?.next ?? []) {
-    void lazy.get(next)?.preload();
-    if (rows.get(next)?.html) void preloadHtmlRenderer();
-  }
+  whenIdle(() => {
+    for (const next of rows.get(name)?.next ?? []) {
+      void lazy.get(next)?.preload();
+      if (rows.get(next)?.html) void preloadHtmlRenderer();
+    }
+  });
 }
