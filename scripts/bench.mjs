@@ -23,12 +23,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { preloadFonts } from './preload-fonts.mjs';
+import { ensureWebBuild, sameOriginEnv } from './build-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
@@ -56,8 +56,16 @@ function exportWeb(projectDir, outDir, env = {}) {
   });
   if (run.status !== 0)
     throw new Error(`export failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
-  // The app's build step, as scripts/build-web.mjs runs it.
-  if (projectDir === root) preloadFonts(outDir);
+}
+
+/** The app as its build step makes it (font preloads, offline shell), served by the stand-in. */
+function buildApp(outDir) {
+  const built = ensureWebBuild(relative(root, outDir), {
+    force: true,
+    env: sameOriginEnv(),
+    log: () => {},
+  });
+  if (!built) throw new Error("the app's web build failed");
 }
 
 /** A blank app with the same navigator and one screen: the reference. */
@@ -234,7 +242,7 @@ async function main() {
   const appDist = join(work, 'app');
   const blankDir = join(work, 'blank');
   const blankDist = join(work, 'blank-dist');
-  exportWeb(root, appDist);
+  buildApp(appDist);
   writeBlankApp(blankDir);
   exportWeb(blankDir, blankDist);
 

@@ -10,7 +10,7 @@ import {
   useScreenAlive,
   type ScreenProps,
 } from '@/navigation';
-import { readKeptCard } from '@/pages/Keanggotaan/Tanda/keptCard';
+import { readKeptCard } from '@/models/keptCard';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/services/logger';
 import { getForceUpdate } from '@/services/operations/account';
