@@ -121,7 +121,7 @@ describe('ScreenHeader', () => {
         <ScreenHeader
           variant="red"
           title="Callbook"
-          right={<IconButton label="Scan QR" icon="qr-code" onPress={() => {}} />}
+          right={<IconButton label="Scan QR" icon="camera" onPress={() => {}} />}
         />,
       ),
     );
