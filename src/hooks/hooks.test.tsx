@@ -112,6 +112,22 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ status: 'ready', data: ['b'] });
   });
 
+  test('a lazy load sends nothing until the first reload, which shows no loading state', async () => {
+    const { request, answer, fail } = requests<string[]>();
+    const { result } = renderHook(() => useLoad(request, { pick: pickList, lazy: true }));
+    await act(async () => {});
+    expect(request).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ status: 'empty', data: undefined, failed: false });
+    act(() => result.current.reload());
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(result.current.status).toBe('empty');
+    await fail(0);
+    expect(result.current.status).toBe('error');
+    act(() => result.current.reload());
+    await answer(1, ['a']);
+    expect(result.current).toMatchObject({ status: 'ready', data: ['a'], failed: false });
+  });
+
   test('a load that settles without an answer (refused, reported) ends loading and keeps the data', async () => {
     const { request, calls } = requests<string[]>();
     const { result } = renderHook(() => useLoad(request, { pick: pickList, busyOnReload: true }));

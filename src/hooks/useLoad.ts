@@ -33,6 +33,11 @@ export interface LoadOptions<A, T> {
   busyOnReload?: boolean;
   /** A load asked for while another runs is ignored. */
   oneAtATime?: boolean;
+  /**
+   * Nothing loads until the first `reload` (a tab that loads when it is chosen); until an
+   * answer comes the status is `empty`, and that first load shows no loading state.
+   */
+  lazy?: boolean;
 }
 
 function emptyByDefault(data: unknown): boolean {
@@ -54,13 +59,14 @@ export function useLoad<A, T>(
     isEmpty = emptyByDefault,
     busyOnReload = false,
     oneAtATime = false,
+    lazy = false,
   }: LoadOptions<A, T>,
 ): Load<T> {
   const alive = useScreenAlive();
   const [state, setState] = useState<{ data: T | undefined; failed: boolean; busy: boolean }>({
     data: undefined,
     failed: false,
-    busy: true,
+    busy: !lazy,
   });
   const latest = useRef({ request, pick });
   useEffect(() => {
@@ -108,8 +114,8 @@ export function useLoad<A, T>(
   }, [busyOnReload, oneAtATime, start]);
 
   useEffect(() => {
-    start();
-  }, [start]);
+    if (!lazy) start();
+  }, [lazy, start]);
 
   const { data, failed, busy } = state;
   const status: LoadStatus = busy

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { contentEndpoints } from '@/services/endpoints';
 import { code200, report } from '@/services/operations/common';
-import { asNumber, asRecord, bodyOf } from '@/services/read';
+import { unreadCountOf } from '@/services/records/message';
 
 import { resetStore } from './reset';
 import { setters, supportPart, type PartState } from './supportPart';
@@ -36,9 +36,7 @@ export const getMessageUnread = createAsyncThunk<number | undefined, void, Thunk
   async (_, { getState, dispatch, rejectWithValue }) => {
     const response = await contentEndpoints.getMessageUnread(getState().auth.authorization);
     if (!code200(response)) return rejectWithValue(report(response));
-    const data = bodyOf(response).data;
-    const count =
-      data === undefined || data === null ? undefined : asNumber(asRecord(data).unreadMessage);
+    const count = unreadCountOf(response);
     dispatch(saveMessageUnRead(count ?? 0));
     return count;
   },

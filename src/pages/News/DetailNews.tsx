@@ -1,44 +1,57 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LoadingOverlay } from '@/components';
-import { useAppSelector } from '@/models';
-import { useScreenAlive, type ScreenProps } from '@/navigation';
+import { Page, StateView } from '@/components';
+import { useLoad, useOperation } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
 import { getDetailNews } from '@/services/operations/information';
-import { asRecord, asText, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing } from '@/theme';
+import { addressField, textField } from '@/services/records/common';
+import { newsArticleOf } from '@/services/records/news';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 const PICTURE_RATIO = 16 / 10;
 
 /**
  * One article: the picture it was opened with, publisher and date over its corner, the
- * title and the HTML body fetched from the server (empty when that fails).
+ * title and the HTML body fetched from the server (empty when that fails). Only the loading
+ * overlay shows until the answer is in.
  */
 export default function DetailNews({ route }: ScreenProps<'DetailNews'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const alive = useScreenAlive();
-  const params = asRecord(route.params);
+  const params = route.params;
+  const detailNews = useOperation(getDetailNews);
+  const article = useLoad((done) => detailNews({ id: params?.idNews }, done), {
+    pick: newsArticleOf,
+  });
+
+  const shown = {
+    image: addressField(params?.image),
+    caption: `${textField(params?.publisher) ?? ''} ${textField(params?.date) ?? ''}`,
+    title: textField(params?.title) ?? '',
+  };
+  return (
+    <Page loading={article.status === 'loading'}>
+      <StateView load={article} error={() => <Article {...shown} html="" />}>
+        {(record) => <Article {...shown} html={record.content ?? ''} />}
+      </StateView>
+    </Page>
+  );
+}
+
+function Article({
+  image,
+  caption,
+  title,
+  html,
+}: {
+  image: string | undefined;
+  caption: string;
+  title: string;
+  html: string;
+}) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<UnknownRecord>({});
-
-  useEffect(() => {
-    getDetailNews({ token, id: params.idNews }, (response) => {
-      if (!alive()) return;
-      setDetail(bodyOf(response));
-      setLoading(false);
-    }).catch(() => {
-      if (alive()) setLoading(false);
-    });
-    // Loads once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading) return <LoadingOverlay />;
-
-  const image = asText(params.image).trim();
   const pictureSize = { width, height: width / PICTURE_RATIO };
+  const bodyWidth = width - 2 * spacing.lg;
   return (
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
       <View style={[styles.picture, pictureSize]}>
@@ -51,20 +64,16 @@ export default function DetailNews({ route }: ScreenProps<'DetailNews'>) {
           />
         ) : null}
         <View style={styles.caption}>
-          <Text style={styles.captionText} numberOfLines={2}>
-            {`${asText(params.publisher)} ${asText(params.date)}`}
+          <Text preset="caption" style={styles.captionText} numberOfLines={2}>
+            {caption}
           </Text>
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {asText(params.title)}
+        <Text preset="heading" style={styles.title} accessibilityRole="header">
+          {title}
         </Text>
-        <HtmlView
-          html={asText(detail.content)}
-          contentWidth={width - 2 * spacing.lg}
-          maxImageWidth={width - 2 * spacing.lg}
-        />
+        <HtmlView html={html} contentWidth={bodyWidth} maxImageWidth={bodyWidth} />
       </View>
     </ScrollView>
   );
@@ -83,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
     borderTopRightRadius: 6,
   },
-  captionText: { fontFamily: fonts.medium, fontSize: 13, color: colors.white },
+  captionText: { color: colors.white },
   body: { padding: spacing.lg },
-  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, marginBottom: spacing.md },
+  title: { marginBottom: spacing.md },
 });

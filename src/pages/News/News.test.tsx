@@ -140,6 +140,26 @@ describe('News', () => {
     expect(screen.getByText('Artikel terbaru')).toBeTruthy();
   });
 
+  test.each([
+    ['answered', (p: Pending) => p.answer([aNews({ id: 2, title: 'Artikel populer' })])],
+    ['failed', (p: Pending) => p.fail()],
+  ])(
+    'the popular list %s before the latest one ends the skeleton',
+    async (_case, settlePopular) => {
+      renderScreen('News', News, { seed });
+      await settle();
+      fireEvent.press(screen.getByRole('tab', { name: 'Populer' }));
+      await act(async () => settlePopular(pending[1]));
+      await settle(500);
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
+      // The latest answer, still to come, fills its own list.
+      await reply(0, [aNews({ title: 'Artikel terbaru' })]);
+      await settle(500);
+      fireEvent.press(screen.getByRole('tab', { name: 'Terbaru' }));
+      expect(screen.getByText('Artikel terbaru')).toBeTruthy();
+    },
+  );
+
   test('a slow answer of a tab does not replace the newer answer of the same tab', async () => {
     renderScreen('News', News, { seed });
     await settle();

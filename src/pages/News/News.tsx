@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { SkeletonList } from '@/components';
-import { useAppSelector } from '@/models';
-import { pushTitled, useScreenAlive, type ScreenProps } from '@/navigation';
+import { Page, PullList, SkeletonList } from '@/components';
+import { useLoad, useOperation } from '@/hooks';
+import { pushTitled, type ScreenProps } from '@/navigation';
 import { getAllNews } from '@/services/operations/information';
-import { asRecordList, bodyOf, type UnknownRecord } from '@/services/read';
-import { colors, fonts, TOUCH_MIN } from '@/theme';
+import { newsListOf, type NewsItem } from '@/services/records/news';
 
 import { NewsListItem } from './NewsListItem';
+import { NewsTabs } from './NewsTabs';
 
 /** Pause between a news list's answer and its display. */
 export const NEWS_DELAY_MS = 500;
@@ -16,47 +16,29 @@ export const NEWS_DELAY_MS = 500;
 const TABS = ['Terbaru', 'Populer'] as const;
 
 /**
- * The news in two tabs, latest and popular. Each switch of tab reloads that tab's list;
- * a pull reloads the latest list. Quick switches may overlap: each answer fills its own
- * list, and only the answer to a tab's newest request does.
+ * The news in two tabs, latest and popular. The latest list loads on open, the popular one
+ * when its tab is chosen; each switch of tab reloads that tab's list, and a pull reloads the
+ * latest list. Quick switches may overlap: each answer fills its own list, and an answer
+ * older than one already shown in that list is dropped.
  */
 export default function News({ navigation }: ScreenProps<'News'>) {
-  const token = useAppSelector((s) => s.auth.authorization);
-  const alive = useScreenAlive();
-  const [loading, setLoading] = useState(true);
-  const [terbaru, setTerbaru] = useState<UnknownRecord[]>([]);
-  const [populer, setPopuler] = useState<UnknownRecord[]>([]);
+  const allNews = useOperation(getAllNews);
+  const latest = useLoad((done) => allNews({ filter: 'terbaru' }, done), {
+    pick: newsListOf,
+    delayMs: NEWS_DELAY_MS,
+  });
+  const popular = useLoad((done) => allNews({ filter: 'populer' }, done), {
+    pick: newsListOf,
+    delayMs: NEWS_DELAY_MS,
+    lazy: true,
+  });
+  const loadLatesNews = latest.reload;
+  const popularNews = popular.reload;
   const [tab, setTab] = useState(0);
 
-  // The newest request of each tab: an older answer that arrives after it is dropped, so a
-  // slow first load cannot replace what a later switch or pull brought.
-  const latest = useRef({ terbaru: 0, populer: 0 });
-  const load = useCallback(
-    (filter: 'terbaru' | 'populer', put: (list: UnknownRecord[]) => void) => {
-      const ticket = ++latest.current[filter];
-      const isLatest = () => alive() && latest.current[filter] === ticket;
-      getAllNews({ token, filter }, (response) => {
-        if (!isLatest()) return;
-        const list = asRecordList(bodyOf(response).data);
-        setTimeout(() => {
-          if (!isLatest()) return;
-          put(list);
-          setLoading(false);
-        }, NEWS_DELAY_MS);
-      }).catch(() => {
-        if (alive()) setLoading(false);
-      });
-    },
-    [token, alive],
-  );
-  const loadLatesNews = useCallback(() => load('terbaru', setTerbaru), [load]);
-  const popularNews = useCallback(() => load('populer', setPopuler), [load]);
-
-  useEffect(() => {
-    loadLatesNews();
-    // The latest list on open; the popular one waits for its tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The skeleton stands until the first list (either one) has come in or failed.
+  const popularSettled = popular.data !== undefined || popular.failed;
+  const loading = latest.status === 'loading' && !popularSettled;
 
   const getNewsTab = (index: number) => {
     if (index === 0) loadLatesNews();
@@ -69,7 +51,7 @@ export default function News({ navigation }: ScreenProps<'News'>) {
     getNewsTab(index);
   };
 
-  const openNews = (news: UnknownRecord) =>
+  const openNews = (news: NewsItem) =>
     pushTitled(navigation, 'DetailNews', 'Berita', {
       idNews: news.id,
       image: news.image,
@@ -79,50 +61,22 @@ export default function News({ navigation }: ScreenProps<'News'>) {
     });
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.band} accessibilityRole="tablist">
-        {TABS.map((label, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <FlatList
+    <Page>
+      <NewsTabs labels={TABS} selected={tab} onSelect={selectTab} />
+      <PullList
         style={styles.list}
-        data={tab === 0 ? terbaru : populer}
-        keyExtractor={(item, index) => `${tab}:${index}:${String(item.id)}`}
+        data={(tab === 0 ? latest.data : popular.data) ?? []}
+        keyExtractor={(item, index) => `${tab}:${index}:${item.id ?? ''}`}
         renderItem={({ item }) => <NewsListItem data={item} onPressed={() => openNews(item)} />}
         initialNumToRender={8}
         windowSize={7}
-        ListHeaderComponent={loading ? <SkeletonList variant="list" /> : null}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadLatesNews} />}
+        ListFooterComponent={loading ? <SkeletonList variant="list" /> : null}
+        onRefresh={loadLatesNews}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  band: { flexDirection: 'row', backgroundColor: colors.dark },
-  tab: {
-    flex: 1,
-    minHeight: TOUCH_MIN + 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: colors.dark,
-  },
-  tabSelected: { borderBottomColor: colors.orange },
-  tabText: { fontFamily: fonts.medium, fontSize: 15, color: colors.grey },
-  tabTextSelected: { color: colors.white, fontFamily: fonts.bold },
   list: { flex: 1 },
 });

@@ -1,36 +1,37 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { asRecord, textOr } from '@/services/read';
+import type { NewsItem } from '@/services/records/news';
 import { colors, fonts, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { newsAge, newsCategory, newsPublisher } from './newsView';
 
 const sample = require('./assets/ic_sample.png');
 
+const THUMB = 90;
+
 /** One article in a news list: thumbnail, publisher, title, category and age; tappable as a whole. */
-export function NewsListItem({ data, onPressed }: { data: unknown; onPressed: () => void }) {
-  const news = asRecord(data);
-  const image = typeof news.image === 'string' && news.image.trim() !== '' ? news.image : null;
+export function NewsListItem({ data, onPressed }: { data: NewsItem; onPressed: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPressed} style={styles.row}>
       <Image
-        source={image ? { uri: image } : sample}
+        source={data.image ? { uri: data.image } : sample}
         style={styles.thumb}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.text}>
-        <Text style={styles.publisher} numberOfLines={1}>
-          {newsPublisher(news.publisher)}
+        <Text preset="note" style={styles.publisher} numberOfLines={1}>
+          {newsPublisher(data.publisher)}
         </Text>
-        <Text style={styles.title} numberOfLines={3}>
-          {textOr(news.title, 'Title not found')}
+        <Text preset="subheading" style={styles.title} numberOfLines={3}>
+          {data.title || 'Title not found'}
         </Text>
-        <Text style={styles.muted} numberOfLines={1}>
-          {newsCategory(news.category)}
+        <Text preset="note" style={styles.muted} numberOfLines={1}>
+          {newsCategory(data.category)}
         </Text>
-        <Text style={styles.muted} numberOfLines={1}>
-          {newsAge(news.created_at)}
+        <Text preset="note" style={styles.muted} numberOfLines={1}>
+          {newsAge(data.created_at)}
         </Text>
       </View>
     </Pressable>
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.white,
   },
-  thumb: { width: 90, height: 90, borderRadius: 4, backgroundColor: colors.cell },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 4, backgroundColor: colors.cell },
   text: { flex: 1, marginLeft: spacing.md },
-  publisher: { fontFamily: fonts.bold, fontSize: 12, color: colors.orangeText },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, marginVertical: 2 },
-  muted: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted, marginTop: 2 },
+  publisher: { fontFamily: fonts.bold, color: colors.orangeText },
+  title: { marginVertical: spacing.xxs },
+  muted: { marginTop: spacing.xxs },
 });

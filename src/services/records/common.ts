@@ -10,6 +10,11 @@ export function textField(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A field that is only ever a text (a name, a time): anything else, numbers too, is missing. */
+export function stringField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** An identifier field: a text or a finite number as sent, anything else missing. */
 export function idField(value: unknown): Id | undefined {
   if (typeof value === 'string') return value;
