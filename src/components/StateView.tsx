@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { LoadStatus } from '@/hooks/useLoad';
 
+import { LoadRetry } from './LoadRetry';
+
 export interface StateViewProps<T> {
   /** The load to draw (from `useLoad`). */
   load: { status: LoadStatus; data: T | undefined; reload?: () => void };
@@ -20,7 +22,9 @@ export interface StateViewProps<T> {
 
 /**
  * Draws the explicit states of a load: loading, error, empty and the data. Content that
- * was shown stays through later loads and failures.
+ * was shown stays through later loads and failures. The error and empty views are followed
+ * by the load's retry control (`LoadRetry`: a "Coba lagi" button in the browser, nothing
+ * on Android).
  */
 export function StateView<T>({ load, loading, empty, error, children }: StateViewProps<T>) {
   const { status, data } = load;
@@ -31,6 +35,7 @@ export function StateView<T>({ load, loading, empty, error, children }: StateVie
       {status === 'loading' ? loading : null}
       {status === 'empty' ? empty : null}
       {status === 'error' ? (error ? error(load.reload) : empty) : null}
+      <LoadRetry load={load} />
     </>
   );
 }

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   DataNotfound,
   LoadingOverlay,
   PasswordField,
+  PullScroll,
   ScreenHeader,
   SkeletonList,
+  StateView,
   type ScreenHeaderProps,
 } from '@/components';
 import { Dialog, DialogButton, DialogMessage, DialogTitle, IconButton } from '@/ui';
@@ -24,6 +27,48 @@ describe('DataNotfound', () => {
   ])('with %s shows "%s"', (_case, text, shown) => {
     render(<DataNotfound text={text} />);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('error and empty views on Android', () => {
+  // The pull reloads them; the browser's "Coba lagi" button is not drawn here.
+  test.each(['error', 'empty'] as const)('%s: the view stands alone', (status) => {
+    const reload = jest.fn();
+    render(
+      <StateView load={{ status, data: undefined, reload }} empty={<DataNotfound />}>
+        {() => <Text>isi</Text>}
+      </StateView>,
+    );
+    expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('DataNotfound with onRetry draws no button either', () => {
+    render(<DataNotfound onRetry={() => {}} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('PullScroll', () => {
+  test('pulls with the platform refresh control, never held; without onRefresh it only scrolls', () => {
+    const onRefresh = jest.fn();
+    const { rerender } = render(
+      <PullScroll onRefresh={onRefresh} refreshTitle="Loading...">
+        <Text>isi</Text>
+      </PullScroll>,
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props).toMatchObject({ refreshing: false, title: 'Loading...' });
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <PullScroll>
+        <Text>isi</Text>
+      </PullScroll>,
+    );
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl).toBeUndefined();
   });
 });
 

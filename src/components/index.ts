@@ -5,6 +5,7 @@ export { BackBar } from './BackBar';
 export { DataNotfound } from './DataNotfound';
 export { FramedImage } from './FramedImage';
 export { LoadingOverlay } from './LoadingOverlay';
+export { LoadRetry } from './LoadRetry';
 export { Page } from './Page';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PullList, PullScroll } from './Pull';

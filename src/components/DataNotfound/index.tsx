@@ -1,16 +1,19 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useSessionEnding } from '@/models/expiry';
+import { RetryControl } from '@/platform/retry';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 const picture = require('./assets/ic_not_found.png');
 
 /**
- * The empty-result view: a picture and `text`, or "Data tidak ditemukan". Hidden while an
- * expired session leads back to sign-in: a list that failed for that reason is not empty.
+ * The empty-result view: a picture and `text`, or "Data tidak ditemukan", and with
+ * `onRetry`, in the browser, the "Coba lagi" button under them (inside `StateView` the
+ * view's retry comes from there). Hidden while an expired session leads back to sign-in:
+ * a list that failed for that reason is not empty.
  */
-export function DataNotfound({ text }: { text?: string }) {
+export function DataNotfound({ text, onRetry }: { text?: string; onRetry?: () => void }) {
   const sessionEnding = useSessionEnding();
   if (sessionEnding) return null;
   return (
@@ -22,6 +25,7 @@ export function DataNotfound({ text }: { text?: string }) {
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.text}>{text ? text : 'Data tidak ditemukan'}</Text>
+      {onRetry ? <RetryControl onRetry={onRetry} /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Page, PullList, SpacingStyles } from '@/components';
+import { LoadRetry, Page, PullList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getMenuFaq } from '@/services/operations/information';
@@ -32,6 +32,7 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
         data={topics.data ?? []}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
         onRefresh={loadFaqMenu}
+        ListEmptyComponent={<LoadRetry load={topics} />}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <TopicRow topic={item} onPress={() => navigateRoute(item)} />}
       />

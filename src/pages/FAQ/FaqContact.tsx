@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { Page, PullScroll, SpacingStyles } from '@/components';
+import { LoadRetry, Page, PullScroll, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getContactFaq } from '@/services/operations/information';
@@ -46,6 +46,7 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
             <View style={SpacingStyles.underline} />
           </View>
         ))}
+        <LoadRetry load={contact} />
       </PullScroll>
     </Page>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Page, PullList, SpacingStyles } from '@/components';
+import { LoadRetry, Page, PullList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getListMenuFaq } from '@/services/operations/information';
@@ -27,6 +27,7 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
         data={questions.data ?? []}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
         onRefresh={loadFaqListMenu}
+        ListEmptyComponent={<LoadRetry load={questions} />}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => {
           const title = (item.title ?? '').toUpperCase();

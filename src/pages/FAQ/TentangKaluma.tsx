@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PullScroll, SpacingStyles } from '@/components';
+import { LoadRetry, PullScroll, SpacingStyles } from '@/components';
 import { useLoad } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getAppVersion } from '@/services/operations/information';
@@ -53,6 +53,7 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
           </Text>
         </View>
       </View>
+      <LoadRetry load={version} />
       <View style={SpacingStyles.underline} />
       {PARAGRAPHS.map((paragraph) => (
         <Text key={paragraph} style={styles.paragraph}>

@@ -1,4 +1,4 @@
-import { ScreenHeader, ValueLines } from '@/components';
+import { LoadRetry, ScreenHeader, ValueLines } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { popToTop, type ScreenProps } from '@/navigation';
@@ -25,6 +25,7 @@ export default function DataIarKhusus({ navigation }: ScreenProps<'DataIarKhusus
       loading={licence.status === 'loading'}
     >
       <ValueLines lines={iarKhususLines(licence.data, member.callsign)} layout="colon" />
+      <LoadRetry load={licence} />
     </WizardStep>
   );
 }

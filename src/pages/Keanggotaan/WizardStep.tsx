@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/components';
+import { LoadingOverlay, PullScroll } from '@/components';
 import { useHardwareBack } from '@/hooks';
 import { colors, spacing } from '@/theme';
 
@@ -45,17 +45,14 @@ export function WizardStep({
   return (
     <View style={styles.screen}>
       {header}
-      <ScrollView
+      <PullScroll
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl refreshing={false} onRefresh={onRefresh} title="Loading..." />
-          ) : undefined
-        }
+        onRefresh={onRefresh}
+        refreshTitle="Loading..."
       >
         {children}
-      </ScrollView>
+      </PullScroll>
       {footer ? <StepFooter {...footer} onBack={onBack} /> : null}
       {loading ? <LoadingOverlay /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PullList, SkeletonList, SpacingStyles } from '@/components';
+import { LoadRetry, PullList, SkeletonList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getPengurusOrganization } from '@/services/operations/information';
@@ -58,6 +58,7 @@ export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisas
         </View>
       }
       renderItem={({ item }) => <BoardMember item={item} />}
+      ListEmptyComponent={<LoadRetry load={board} />}
       ListFooterComponent={
         board.status === 'loading' ? <SkeletonList variant="organisation" /> : null
       }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PullList, SkeletonList } from '@/components';
+import { LoadRetry, PullList, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getGaleriOrganizationById } from '@/services/operations/information';
@@ -59,6 +59,7 @@ export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
       ListHeaderComponent={<OrangeHeading text={textField(album?.description) ?? ''} />}
       renderItem={({ item }) => <Photo uri={item} width={width} />}
       ItemSeparatorComponent={Gap}
+      ListEmptyComponent={<LoadRetry load={photos} />}
       ListFooterComponent={
         photos.status === 'loading' ? <SkeletonList variant="organisation" /> : null
       }

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PullList, SkeletonList, SpacingStyles } from '@/components';
+import { LoadRetry, PullList, SkeletonList, SpacingStyles } from '@/components';
 import type { Load } from '@/hooks';
 import { textField, type Id } from '@/services/records/common';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
@@ -47,7 +47,7 @@ export function OrangeHeading({ text }: { text: string }) {
 /**
  * A topic's list of titled entries (its pages, or the gallery's albums): the heading once a
  * list has arrived (even an empty one), one tappable title per entry, the skeleton while
- * the first load runs, and pull-to-refresh.
+ * the first load runs, pull-to-refresh, and the retry of a failed or empty list.
  */
 export function TitledList<T extends { id?: Id; title?: string }>({
   load,
@@ -72,6 +72,7 @@ export function TitledList<T extends { id?: Id; title?: string }>({
           <View style={SpacingStyles.underline} />
         </Pressable>
       )}
+      ListEmptyComponent={<LoadRetry load={load} />}
       ListFooterComponent={
         load.status === 'loading' ? <SkeletonList variant="organisation" /> : null
       }

@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PullList, SkeletonList } from '@/components';
+import { LoadRetry, PullList, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getOrganizationMenu } from '@/services/operations/information';
@@ -60,6 +60,7 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
         );
       }}
       ItemSeparatorComponent={Rule}
+      ListEmptyComponent={<LoadRetry load={menu} />}
       ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : <Rule />}
       onRefresh={loadOrganizationMenu}
     />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Page, PullScroll } from '@/components';
+import { LoadRetry, Page, PullScroll } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
@@ -51,6 +51,7 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
           onEdit={() => pushTitled(navigation, 'EditProfile', 'Edit Profile')}
         />
         <ProfileLines lines={licenceLines(callsign, detail)} />
+        <LoadRetry load={licence} />
       </PullScroll>
       <ProfileFooter text="Kembali" onPress={() => pop(navigation)} />
     </Page>

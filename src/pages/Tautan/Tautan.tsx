@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PullList, SkeletonGrid } from '@/components';
+import { LoadRetry, PullList, SkeletonGrid } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getTautan } from '@/services/operations/information';
@@ -51,6 +51,7 @@ export default function Tautan({ navigation }: ScreenProps<'Tautan'>) {
       columnWrapperStyle={styles.row}
       keyExtractor={(item, index) => `${index}:${item.path ?? ''}`}
       renderItem={({ item }) => <LinkTile entry={item} onPress={() => navigateRoute(item)} />}
+      ListEmptyComponent={<LoadRetry load={links} />}
       ListFooterComponent={links.status === 'loading' ? <SkeletonGrid /> : null}
       onRefresh={loadTautan}
     />

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, spacing, TOUCH_MIN } from '@/theme';
+import { Text } from '@/ui';
+
+import type { RetryControlProps } from './retry.types';
+
+export type { RetryControlProps } from './retry.types';
+
+const RETRY_TEXT = 'Coba lagi';
+
+/**
+ * In the browser a mouse cannot pull a page down: an error or empty view carries a
+ * "Coba lagi" button that loads again.
+ */
+export function RetryControl({ onRetry }: RetryControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={RETRY_TEXT}
+      onPress={onRetry}
+      style={styles.button}
+    >
+      <Text preset="button">{RETRY_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    minHeight: TOUCH_MIN,
+    justifyContent: 'center',
+    marginVertical: spacing.lg,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: 6,
+    backgroundColor: colors.dark,
+  },
+});
