@@ -178,3 +178,28 @@ export function completeRecord(over: Record<string, unknown> = {}): Record<strin
     ...over,
   };
 }
+
+/**
+ * Pulls a screen down with one finger from `from` (200 px, past the pull-to-refresh
+ * threshold) and lets go. The page needs `test.use({ hasTouch: true })`. The indicator
+ * ("Loading...") must show before the release.
+ */
+export async function touchPull(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull on');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x, y }]);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', [{ x, y: y + step * 20 }]);
+    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}

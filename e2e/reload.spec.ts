@@ -1,0 +1,167 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  alertDialog,
+  button,
+  expect,
+  HTML_ERROR_PAGE,
+  MEMBERS,
+  passGate,
+  signIn,
+  START_TIMEOUT,
+  test,
+  touchPull,
+} from './fixtures';
+
+// In a browser a screen that loads on a pull can be loaded again: by a touch pull, and,
+// when its first load failed or came back empty, by the "Coba lagi" button.
+
+test.use({ hasTouch: true });
+
+const LOAD = { timeout: START_TIMEOUT };
+
+interface Case {
+  name: string;
+  /** Signs in and goes as far as the screen's last step before it opens. */
+  before: (page: Page) => Promise<void>;
+  /** Opens the screen (its load starts). */
+  open: (page: Page) => Promise<void>;
+  /** The load's endpoint as the fault names it, and a test of a request's path. */
+  endpoint: string;
+  path: RegExp;
+  /** What the screen shows once its load came through. */
+  content: (page: Page) => Locator;
+  /** The screen draws from what it has, so a failed load leaves nothing to retry. */
+  pullOnly?: boolean;
+}
+
+const otherMenu = async (page: Page, entry: string) => {
+  await button(page, 'Menu lainnya').click();
+  await button(page, entry).click();
+};
+const validity = (page: Page) => page.getByText(/^\d{2}-\d{2}-\d{4} s\/d .+/);
+
+const cases: Case[] = [
+  {
+    name: 'FAQ topics',
+    before: (page) => signIn(page),
+    open: (page) => otherMenu(page, 'Bantuan'),
+    endpoint: 'GET /api/faq/menu',
+    path: /^\/api\/faq\/menu$/,
+    content: (page) => button(page, 'KEANGGOTAAN'),
+  },
+  {
+    name: 'organisation menu',
+    before: (page) => signIn(page),
+    open: (page) => button(page, 'ORGANISASI').click(),
+    endpoint: 'GET /api/organization/menu',
+    path: /^\/api\/organization\/menu$/,
+    content: (page) => button(page, 'Pengurus'),
+  },
+  {
+    name: 'pages of an organisation topic',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'ORGANISASI').click();
+    },
+    open: (page) => button(page, 'AD/ART').click(LOAD),
+    endpoint: 'GET /api/organization/list/:id',
+    path: /^\/api\/organization\/list\/\d+$/,
+    content: (page) => button(page, 'Anggaran Dasar dan Anggaran Rumah Tangga'),
+  },
+  {
+    name: 'an organisation page',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'ORGANISASI').click();
+      await button(page, 'AD/ART').click(LOAD);
+    },
+    open: (page) => button(page, 'Anggaran Dasar dan Anggaran Rumah Tangga').click(LOAD),
+    endpoint: 'GET /api/organization/content/:id',
+    path: /^\/api\/organization\/content\/\d+$/,
+    content: (page) =>
+      page.getByRole('heading', { name: 'Anggaran Dasar dan Anggaran Rumah Tangga' }),
+  },
+  {
+    name: 'links',
+    before: (page) => signIn(page),
+    open: (page) => button(page, 'TAUTAN').click(),
+    endpoint: 'GET /api/tautan',
+    path: /^\/api\/tautan$/,
+    content: (page) => button(page, 'Band Plan'),
+  },
+  {
+    name: 'callbook result',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'CALLBOOK').click();
+      await page.getByRole('textbox', { name: 'Callsign' }).fill(MEMBERS.active.callsign);
+    },
+    open: (page) => button(page, 'CARI CALLSIGN').click(),
+    endpoint: 'GET /api/member/search/:callsign',
+    path: /^\/api\/member\/search\/YB0KLM$/,
+    content: (page) => page.getByText(MEMBERS.active.fullname),
+  },
+  {
+    name: 'special-licence profile',
+    before: (page) => signIn(page, MEMBERS.specialLicence),
+    open: (page) => button(page, 'Profile').click(),
+    endpoint: 'GET /api/member/khusus',
+    path: /^\/api\/member\/khusus$/,
+    content: validity,
+  },
+  {
+    name: 'special-licence data, a wizard step',
+    before: async (page) => {
+      await signIn(page, MEMBERS.specialLicence);
+      await button(page, 'KEANGGOTAAN').click();
+    },
+    open: (page) => passGate(page, MEMBERS.specialLicence.password),
+    endpoint: 'GET /api/member/khusus',
+    path: /^\/api\/member\/khusus$/,
+    content: validity,
+  },
+  {
+    name: 'profile',
+    before: (page) => signIn(page),
+    open: (page) => button(page, 'Profile').click(),
+    endpoint: 'GET /api/member/profile',
+    path: /^\/api\/member\/profile$/,
+    content: (page) => page.getByText(MEMBERS.active.fullname),
+    pullOnly: true,
+  },
+];
+
+for (const { name, before, open, endpoint, path, content, pullOnly } of cases) {
+  test(`${name}: ${pullOnly ? '' : '"Coba lagi" after a failed load, and '}a touch pull reloads`, async ({
+    page,
+    control,
+  }) => {
+    await before(page);
+    // The screen's own requests, from its opening on.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (path.test(pathname)) sent.push(pathname);
+    });
+
+    if (!pullOnly) {
+      await control.fault({ endpoint, ...HTML_ERROR_PAGE });
+      await open(page);
+      await alertDialog(page, 'SERVER_ERROR').getByRole('button', { name: 'OK' }).click(LOAD);
+      await expect(content(page)).toHaveCount(0);
+      await control.clearFaults();
+      await button(page, 'Coba lagi').tap();
+      await expect(content(page)).toBeVisible(LOAD);
+      await expect(button(page, 'Coba lagi')).toHaveCount(0);
+    } else {
+      await open(page);
+      await expect(content(page)).toBeVisible(LOAD);
+    }
+
+    await expect.poll(() => sent.length, LOAD).toBe(pullOnly ? 1 : 2);
+    await touchPull(page, content(page));
+    await expect.poll(() => sent.length, LOAD).toBe(pullOnly ? 2 : 3);
+    await expect(content(page)).toBeVisible(LOAD);
+  });
+}
