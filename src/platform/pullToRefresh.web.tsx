@@ -102,7 +102,8 @@ function TouchPull({ onRefresh, title, style, children }: TouchPullProps) {
   }, []);
 
   return (
-    <View ref={frame} style={[style, styles.frame]}>
+    // Laid out as the scroll view is, which fills it (as in react-native-web's own control).
+    <View ref={frame} style={style}>
       {children}
       {armedAt !== null ? (
         <View
@@ -129,8 +130,6 @@ export function pullRefreshControl({
 }
 
 const styles = StyleSheet.create({
-  // The frame never scrolls itself: the scroll view inside it does.
-  frame: { overflow: 'hidden' },
   indicator: {
     position: 'absolute',
     alignSelf: 'center',
