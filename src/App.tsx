@@ -9,9 +9,10 @@ import { getAppStore } from '@/models/store';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/appFonts';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { ToastHost } from '@/platform/toast';
 
-/** The app: store, navigator, and the hosts of alerts and notices. */
+/** The app: store, keyboard controller, navigator, and the hosts of alerts and notices. */
 export default function App() {
   const fontsReady = useAppFonts({
     'Quicksand-Medium': Quicksand_500Medium,
@@ -23,9 +24,11 @@ export default function App() {
   return (
     <Provider store={getAppStore()}>
       <SafeAreaProvider>
-        <RootNavigator />
-        <AlertHost />
-        <ToastHost />
+        <KeyboardProvider>
+          <RootNavigator />
+          <AlertHost />
+          <ToastHost />
+        </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { toggleState } from '@/platform/toggleState';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { IconButton, Text } from '@/ui';
 
@@ -19,7 +20,8 @@ export interface PasswordFieldProps extends Omit<
 
 /**
  * The one password field: a labelled input whose text is hidden while `secure`, with the
- * eye icon beside it that shows or hides it. The eye reports its state as pressed.
+ * eye icon beside it that shows or hides it. The eye reports its state as pressed, and as
+ * selected where the platform's screen reader hears no pressed state (Android).
  */
 export function PasswordField({
   label,
@@ -50,6 +52,7 @@ export function PasswordField({
           size={22}
           color={colors.muted}
           toggled={!secure}
+          {...toggleState(!secure)}
           onPress={onToggleSecure}
           style={onRed ? styles.eyeOnRed : undefined}
         />

@@ -8,9 +8,12 @@ import { IconButton, Text } from '@/ui';
 
 export type ScreenHeaderProps =
   | {
-      /** The screen's own red bar: back arrow, title and a control on the right. */
+      /**
+       * The screen's own red bar: back arrow, title and a control on the right; without a
+       * title, back arrow or control, the empty bar of the sign-in pages.
+       */
       variant: 'red';
-      title: string;
+      title?: string;
       onBack?: () => void;
       right?: ReactNode;
     }
@@ -57,9 +60,13 @@ export function ScreenHeader(props: ScreenHeaderProps) {
             <IconButton label="Kembali" icon="arrow-back" color={colors.white} onPress={onBack} />
           ) : null}
         </View>
-        <Text preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        {title ? (
+          <Text preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.title} />
+        )}
         <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </View>

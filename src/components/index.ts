@@ -3,6 +3,7 @@ export { ActionButton } from './ActionButton';
 export { AppHeader, RedStatusBar } from './AppHeader';
 export { BackBar } from './BackBar';
 export { DataNotfound } from './DataNotfound';
+export { FooterBar } from './FooterBar';
 export { FramedImage } from './FramedImage';
 export { LoadingOverlay } from './LoadingOverlay';
 export { LoadRetry } from './LoadRetry';

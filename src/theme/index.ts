@@ -72,12 +72,18 @@ export const type = {
  * alignment on top. `Text` from `@/ui` takes the name; style sheets spread the record.
  */
 export const textPresets = {
+  /** The app's name as the sign-in pages' title. */
+  hero: { fontFamily: fonts.bold, fontSize: fontSizes.hero, color: colors.text },
+  /** A splash screen's names. */
+  display: { fontFamily: fonts.bold, fontSize: fontSizes.display, color: colors.text },
   /** A large page heading (the profile name). */
   title: { fontFamily: fonts.bold, fontSize: fontSizes.xxl, color: colors.text },
   /** A section or dialog heading. */
   heading: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.text },
   /** A list entry's main line, a bold label. */
   subheading: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.text },
+  /** A large line under a splash name. */
+  lead: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.text },
   /** Running text. */
   body: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   /** A list row's text. */

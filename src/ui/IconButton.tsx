@@ -27,6 +27,11 @@ export interface IconButtonProps {
   variant?: 'plain' | 'round';
   /** For a toggle: whether it is on, reported to assistive technology as pressed. */
   toggled?: boolean;
+  /**
+   * For a toggle, besides `toggled`: the state as the platform's assistive technology hears
+   * it (`toggleState` of @/platform), where a pressed state is not heard.
+   */
+  'aria-selected'?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,6 +45,7 @@ export function IconButton({
   color = colors.text,
   variant = 'plain',
   toggled,
+  'aria-selected': selected,
   style,
 }: IconButtonProps) {
   return (
@@ -47,6 +53,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-pressed={toggled}
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={variant === 'plain' ? 6 : undefined}
       style={({ pressed }) => [

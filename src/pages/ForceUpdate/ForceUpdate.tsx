@@ -1,12 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { ActionButton } from '@/components';
+import { ActionButton, Page, ScreenHeader } from '@/components';
 import { Config } from '@/config';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/openUrl';
-import { isMaintenance } from '@/pages/Splash/versionGate';
-import { colors, fonts } from '@/theme';
+import { isMaintenance } from '@/services/versionGate';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 const picture = require('./assets/ic_update.png');
 
@@ -20,7 +20,6 @@ export const UPDATE_MESSAGE =
  * the store page, or a maintenance notice with no control at all.
  */
 export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
-  const insets = useSafeAreaInsets();
   const maintenance = isMaintenance(route.params?.maintenance);
 
   // A store page that cannot be opened changes nothing: the notice stays as it is.
@@ -29,9 +28,9 @@ export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Page>
       {/* The status bar keeps the app's red behind its light icons. */}
-      <View style={[styles.statusStrip, { height: insets.top }]} />
+      <ScreenHeader variant="status" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={picture}
@@ -39,7 +38,7 @@ export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" style={styles.title} accessibilityRole="header">
           {`${maintenance ? 'Pemeliharaan' : 'Update'} Aplikasi Kaluma!`}
         </Text>
         <Text style={styles.message}>{maintenance ? MAINTENANCE_MESSAGE : UPDATE_MESSAGE}</Text>
@@ -54,37 +53,21 @@ export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
           </Pressable>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  statusStrip: { backgroundColor: colors.red },
   content: {
     flexGrow: 1,
     alignItems: 'center',
     paddingHorizontal: 28,
     paddingTop: 48,
-    paddingBottom: 40,
+    paddingBottom: spacing.huge,
   },
   picture: { width: 260, height: 222 },
-  title: {
-    marginTop: 28,
-    color: colors.text,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 22,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: 14,
-    color: colors.muted,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
+  title: { marginTop: 28, textAlign: 'center' },
+  message: { marginTop: 14, color: colors.muted, lineHeight: 22, textAlign: 'center' },
   button: { marginTop: 36, alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FooterBar } from '@/components';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 
@@ -17,9 +17,8 @@ export interface StepFooterProps {
 
 /** The wizard's footer bar: "Back", the step dots and the forward button. */
 export function StepFooter({ current, steps, onBack, onNext, nextText = 'Next' }: StepFooterProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <FooterBar style={styles.bar}>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
         <Text preset="button">Back</Text>
       </Pressable>
@@ -44,13 +43,12 @@ export function StepFooter({ current, steps, onBack, onNext, nextText = 'Next' }
       ) : (
         <View style={styles.button} />
       )}
-    </View>
+    </FooterBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.dark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

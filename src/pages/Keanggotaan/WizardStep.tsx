@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, PullScroll } from '@/components';
+import { LoadingOverlay } from '@/components';
 import { useHardwareBack } from '@/hooks';
+import { KeyboardAwareScroll } from '@/platform/keyboard';
+import { pullRefreshControl } from '@/platform/pullToRefresh';
 import { colors, spacing } from '@/theme';
 
 import { StepFooter, type StepFooterProps } from './StepFooter';
@@ -25,8 +27,8 @@ export interface WizardStepProps {
 
 /**
  * The frame of a membership wizard step: an optional header, the scrolling form with
- * pull-to-refresh, the `StepFooter`, the hardware back button routed to `onBack`, and
- * the loading overlay.
+ * pull-to-refresh that keeps the focused field above the keyboard, the `StepFooter`, the
+ * hardware back button routed to `onBack`, and the loading overlay.
  */
 export function WizardStep({
   onBack,
@@ -45,14 +47,15 @@ export function WizardStep({
   return (
     <View style={styles.screen}>
       {header}
-      <PullScroll
+      <KeyboardAwareScroll
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
-        onRefresh={onRefresh}
-        refreshTitle="Loading..."
+        refreshControl={
+          onRefresh ? pullRefreshControl({ onRefresh, title: 'Loading...' }) : undefined
+        }
       >
         {children}
-      </PullScroll>
+      </KeyboardAwareScroll>
       {footer ? <StepFooter {...footer} onBack={onBack} /> : null}
       {loading ? <LoadingOverlay /> : null}
     </View>

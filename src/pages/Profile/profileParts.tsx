@@ -2,7 +2,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ValueLines } from '@/components';
+import { FooterBar, ValueLines } from '@/components';
 import { colors, spacing } from '@/theme';
 import { IconButton, Text } from '@/ui';
 
@@ -88,16 +88,18 @@ export function ProfileLines({ lines }: { lines: ProfileLine[] }) {
 /** The dark footer bar holding one text button. */
 export function ProfileFooter({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
-    >
-      <Text preset="button" style={styles.footerText}>
-        {text}
-      </Text>
-    </Pressable>
+    <FooterBar>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+        style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+      >
+        <Text preset="button" style={styles.footerText}>
+          {text}
+        </Text>
+      </Pressable>
+    </FooterBar>
   );
 }
 
@@ -121,7 +123,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: spacing.md },
   pressed: { opacity: 0.6 },
   footer: {
-    backgroundColor: colors.dark,
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',

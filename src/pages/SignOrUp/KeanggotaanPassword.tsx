@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/navigation';
 
-import { PasswordNotices, RequestPasswordModal } from './RequestPasswordModal';
-import { PasswordField, SignInButton, SignInLayout } from './SignInLayout';
+import { usePasswordRequest } from './RequestPasswordModal';
+import { SignInButton, SignInLayout, SignInPassword } from './SignInLayout';
 
 const nothing = () => {};
 
@@ -14,38 +14,12 @@ const nothing = () => {};
  */
 export default function KeanggotaanPassword(_props: ScreenProps<'KeanggotaanPassword'>) {
   const [secure, setSecure] = useState(true);
-  const [reqPass, setReqPass] = useState(false);
-  const [reqPassSuccess, setReqPassSuccess] = useState(false);
-  const [reqPassFailed, setReqPassFailed] = useState(false);
-
-  const onReqPassResult = (success: boolean) => {
-    setReqPass(false);
-    if (success) setReqPassSuccess(true);
-    else setReqPassFailed(true);
-  };
+  const { dialogs } = usePasswordRequest();
 
   return (
-    <SignInLayout
-      overlay={
-        <>
-          <RequestPasswordModal
-            visible={reqPass}
-            onClose={() => setReqPass(false)}
-            onResult={onReqPassResult}
-          />
-          <PasswordNotices
-            success={reqPassSuccess}
-            failed={reqPassFailed}
-            onClose={() => {
-              setReqPassSuccess(false);
-              setReqPassFailed(false);
-            }}
-          />
-        </>
-      }
-    >
+    <SignInLayout overlay={dialogs}>
       {/* Nothing typed here is kept: the field has no state behind it. */}
-      <PasswordField secure={secure} onPassword={() => setSecure((value) => !value)} />
+      <SignInPassword secure={secure} onToggleSecure={() => setSecure((value) => !value)} />
       <SignInButton onPress={nothing} />
     </SignInLayout>
   );

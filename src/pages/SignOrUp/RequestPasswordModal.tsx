@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { NoticeModal } from '@/components/Modal/NoticeModal';
@@ -16,7 +16,7 @@ import { DialogButton, DialogMessage, DialogTitle, Text } from '@/ui';
  * or did not know it (`code` 202); any other failure has shown its alert and the dialog
  * stays open with what was typed.
  */
-export function RequestPasswordModal({
+function RequestPasswordModal({
   visible,
   onClose,
   onResult,
@@ -110,8 +110,31 @@ function RequestPasswordDialog({
   );
 }
 
+type Shown = 'none' | 'form' | 'success' | 'failed';
+
+/**
+ * The request-password dialog and its two notices as a screen holds them: at most one is
+ * open. `onReqPass` opens the dialog (or closes it); `dialogs` draws whichever is open.
+ */
+export function usePasswordRequest(): { onReqPass: () => void; dialogs: ReactNode } {
+  const [shown, setShown] = useState<Shown>('none');
+  const onReqPass = () => setShown((now) => (now === 'form' ? 'none' : 'form'));
+  const close = () => setShown('none');
+  const dialogs = (
+    <>
+      <RequestPasswordModal
+        visible={shown === 'form'}
+        onClose={close}
+        onResult={(success) => setShown(success ? 'success' : 'failed')}
+      />
+      <PasswordNotices success={shown === 'success'} failed={shown === 'failed'} onClose={close} />
+    </>
+  );
+  return { onReqPass, dialogs };
+}
+
 /** The two result notices of a password request; at most one is open. */
-export function PasswordNotices({
+function PasswordNotices({
   success,
   failed,
   onClose,

@@ -1,18 +1,21 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { LoadingOverlay } from '@/components';
+import { useScreenAlive, useSubmitOnce } from '@/hooks';
 import { login, useAppDispatch, useBusy } from '@/models';
-import { goDashboard, useScreenAlive, type ScreenProps } from '@/navigation';
+import { goDashboard, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 
-import { PasswordNotices, RequestPasswordModal } from './RequestPasswordModal';
+import { usePasswordRequest } from './RequestPasswordModal';
 import {
-  PasswordField,
-  RequestPasswordButton,
+  OutlinedButton,
   SignInButton,
   SignInField,
   SignInLayout,
+  SignInPassword,
 } from './SignInLayout';
+
+const nothing = () => {};
 
 /** Sign-in with callsign and password, and the way to ask for a password by e-mail. */
 export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
@@ -22,52 +25,32 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
   const [callsign, setCallsign] = useState('');
   const [password, setPassword] = useState('');
   const [secure, setSecure] = useState(true);
-  const [reqPass, setReqPass] = useState(false);
-  const [reqPassSuccess, setReqPassSuccess] = useState(false);
-  const [reqPassFailed, setReqPassFailed] = useState(false);
-  // The overlay blocks taps once it is drawn; this covers the moment before it is.
-  const signingIn = useRef(false);
+  const { onReqPass, dialogs } = usePasswordRequest();
 
   const onPassword = () => setSecure((value) => !value);
 
-  const onSubmit = () => {
-    if (signingIn.current || loadingSignIn) return;
+  // The overlay blocks taps once it is drawn; the one run covers the moment before it is.
+  const signIn = useSubmitOnce(() => {
     if (callsign === '' && password === '') {
       showAlert('Login Gagal', 'Input tidak boleh kosong');
-      return;
+      return undefined;
     }
-    signingIn.current = true;
-    dispatch(login({ callsign, password }))
-      .unwrap()
-      .then(() => {
-        if (alive()) goDashboard();
-      })
-      // The failed call has shown its alert; the fields keep what was typed.
-      .catch(() => {})
-      .finally(() => {
-        signingIn.current = false;
-      });
-  };
-
-  const onReqPass = () => setReqPass((open) => !open);
-
-  const onReqPassResult = (success: boolean) => {
-    setReqPass(false);
-    if (success) setReqPassSuccess(true);
-    else setReqPassFailed(true);
-  };
-
-  const closeNotices = () => {
-    setReqPassSuccess(false);
-    setReqPassFailed(false);
-  };
+    return (
+      dispatch(login({ callsign, password }))
+        .unwrap()
+        // A refusal has shown its alert; the fields keep what was typed.
+        .then(() => {
+          if (alive()) goDashboard();
+        }, nothing)
+    );
+  });
+  const onSubmit = () => signIn.run();
 
   return (
     <SignInLayout
       overlay={
         <>
-          <RequestPasswordModal visible={reqPass} onClose={onReqPass} onResult={onReqPassResult} />
-          <PasswordNotices success={reqPassSuccess} failed={reqPassFailed} onClose={closeNotices} />
+          {dialogs}
           {loadingSignIn ? <LoadingOverlay /> : null}
         </>
       }
@@ -80,15 +63,15 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
         autoCorrect={false}
         returnKeyType="next"
       />
-      <PasswordField
+      <SignInPassword
         secure={secure}
-        onPassword={onPassword}
+        onToggleSecure={onPassword}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={onSubmit}
       />
       <SignInButton onPress={onSubmit} />
-      <RequestPasswordButton onPress={onReqPass} />
+      <OutlinedButton text="REQUEST PASSWORD" onPress={onReqPass} />
     </SignInLayout>
   );
 }

@@ -1,96 +1,94 @@
 import { useState } from 'react';
 
 import { LoadingOverlay } from '@/components';
-import { useAppSelector } from '@/models';
-import { pushBare, useScreenAlive, type ScreenProps } from '@/navigation';
-import { useFocusGuard } from '@/pages/Keanggotaan/useFocusGuard';
+import { useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
+import { pushBare, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { getValidateUser } from '@/services/operations/account';
-import { asText } from '@/services/read';
 
-import { useFingerprint } from './fingerprint';
-import { FingerprintButton } from './FingerprintButton';
-import { PasswordField, SignInButton, SignInLayout } from './SignInLayout';
+import { FINGERPRINT_LABEL, useFingerprint } from './fingerprint';
+import { OutlinedButton, SignInButton, SignInLayout, SignInPassword } from './SignInLayout';
+
+type Source = 'typed' | 'fingerprint';
 
 /**
  * The password gate in front of the membership pages: the typed password is checked by
  * signing in again with the stored callsign. Nothing of the answer is kept.
  */
 export default function Validate({ navigation, route }: ScreenProps<'Validate'>) {
-  const userData = useAppSelector((state) => state.auth.userData);
+  const { member } = useSession();
   const alive = useScreenAlive();
   const [password, setPassword] = useState('');
   const [secure, setSecure] = useState(true);
   const [loading, setLoading] = useState(false);
-  // Taken before anything is sent; a refusal gives it back, a pass keeps it until the gate is
-  // shown again, so a tap while the next screen comes in over the gate sends nothing.
-  const guard = useFocusGuard();
-  const fingerprint = useFingerprint(asText(userData.callsign));
+  const fingerprint = useFingerprint(member.callsign ?? '');
 
   const onPassword = () => setSecure((value) => !value);
 
-  const onSubmit = () => {
-    if (!guard.tryLock()) return;
-    if (password === '') {
-      guard.unlock();
-      showAlert('Perhatian', 'Password tidak boleh kosong');
-      return;
-    }
-    check(password, false);
-  };
-
   // The typed password, or the one kept behind the fingerprint: the same sign-in request.
-  // The caller holds the guard.
-  const check = (secret: string, kept: boolean) => {
+  // Resolves true when the gate passed and pushed the next screen.
+  const check = async (secret: string, kept: boolean): Promise<boolean> => {
     setLoading(true);
     // Without a stored callsign there is nothing to sign in with: the request goes out
     // without a body and the server's refusal is shown.
     const record =
-      userData.callsign !== undefined && userData.callsign !== null
-        ? { callsign: userData.callsign, password: secret }
-        : undefined;
-    const isIarKhusus = userData.isIarKhusus === true;
-    getValidateUser(record)
-      .then(() => {
-        if (!alive()) return;
-        setLoading(false);
-        if (isIarKhusus) pushBare(navigation, 'DataIarKhusus');
-        else pushBare(navigation, 'Keanggotaan');
-        if (!kept) fingerprint.offer(secret);
-      })
-      .catch((failure: unknown) => {
-        guard.unlock();
-        if (kept) void fingerprint.failed(failure);
-        if (alive()) setLoading(false);
-      });
+      member.callsign !== undefined ? { callsign: member.callsign, password: secret } : undefined;
+    try {
+      await getValidateUser(record);
+    } catch (failure) {
+      if (kept) void fingerprint.failed(failure);
+      if (alive()) setLoading(false);
+      return false;
+    }
+    if (!alive()) return true;
+    setLoading(false);
+    pushBare(navigation, member.isIarKhusus ? 'DataIarKhusus' : 'Keanggotaan');
+    if (!kept) fingerprint.offer(secret);
+    return true;
   };
 
-  const onFingerprint = async () => {
-    if (!guard.tryLock()) return;
-    let kept: string | undefined;
-    try {
-      kept = await fingerprint.unlock();
-    } finally {
-      // Nothing to send: the gate takes the next tap.
-      if (kept === undefined || !alive()) guard.unlock();
-    }
-    if (kept !== undefined && alive()) check(kept, true);
+  const viaFingerprint = async (): Promise<boolean> => {
+    const kept = await fingerprint.unlock();
+    // Nothing to send: the gate takes the next tap.
+    if (kept === undefined || !alive()) return false;
+    return check(kept, true);
   };
+
+  // Taken before anything is sent; a refusal gives it back, a pass keeps it until the gate is
+  // shown again, so a tap while the next screen comes in over the gate sends nothing.
+  const gate = useSubmitOnce(
+    (source: Source) => {
+      if (source === 'fingerprint') return viaFingerprint();
+      if (password === '') {
+        showAlert('Perhatian', 'Password tidak boleh kosong');
+        return false;
+      }
+      return check(password, false);
+    },
+    { holdUntilFocus: true },
+  );
+  const onSubmit = () => gate.run('typed');
 
   return (
     <SignInLayout
       ownHeader={typeof route.params?.navTitle !== 'string'}
       overlay={loading ? <LoadingOverlay /> : null}
     >
-      <PasswordField
+      <SignInPassword
         secure={secure}
-        onPassword={onPassword}
+        onToggleSecure={onPassword}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={onSubmit}
       />
       <SignInButton onPress={onSubmit} busy={loading} />
-      {fingerprint.offered ? <FingerprintButton onPress={onFingerprint} /> : null}
+      {fingerprint.offered ? (
+        <OutlinedButton
+          text={FINGERPRINT_LABEL}
+          icon="finger-print"
+          onPress={() => gate.run('fingerprint')}
+        />
+      ) : null}
     </SignInLayout>
   );
 }

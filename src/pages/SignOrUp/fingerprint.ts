@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { forgetFingerprintPassword } from '@/models/keptPassword';
-import { onStoreReset } from '@/models/reset';
-import { useScreenAlive } from '@/navigation';
+import { useScreenAlive } from '@/hooks';
+import {
+  fingerprintOfferRefused,
+  forgetFingerprintPassword,
+  refuseFingerprintOffer,
+  refusesPassword,
+} from '@/models/keptPassword';
 import { showAlert } from '@/platform/alert';
 import {
   canUseBiometrics,
@@ -10,8 +14,9 @@ import {
   keepPassword,
   unlockPassword,
 } from '@/platform/biometrics';
-import { asRecord } from '@/services/read';
 
+/** The name and text of the gate's button that signs in with the kept password. */
+export const FINGERPRINT_LABEL = 'Masuk dengan sidik jari';
 export const OFFER_TITLE = 'Sidik Jari';
 export const OFFER_MESSAGE =
   'Gunakan sidik jari untuk membuka halaman keanggotaan lain kali? Password Anda disimpan terlindungi di perangkat ini.';
@@ -22,34 +27,13 @@ export const LOCKED = 'Sidik jari tidak dapat digunakan saat ini. Silakan masukk
 export const ENROLMENT_CHANGED =
   'Sidik jari di perangkat ini telah berubah. Silakan masukkan password; sidik jari dapat diaktifkan kembali sesudahnya.';
 
-// A refusal holds until the session ends: the gate asks once, and does not ask again after
-// every later password.
-let offerRefused = false;
-
-// The kept password itself is a device store beside the models, which forgets it on every
-// sign-out and token expiry; the next sign-in may be asked again.
-onStoreReset(() => {
-  offerRefused = false;
-});
-
-export { forgetFingerprintPassword };
-
-/**
- * True when a failed sign-in with the kept password was the server refusing it (changed
- * elsewhere), rather than the network, a busy server or too many tries.
- */
-export function refusesPassword(failure: unknown): boolean {
-  const { problem, status } = asRecord(failure);
-  return problem === 'CLIENT_ERROR' && status !== 408 && status !== 429;
-}
-
 /** After a typed password passed the gate: offers to keep it, unless kept or refused. */
 async function offerToKeep(callsign: string, password: string): Promise<void> {
-  if (offerRefused || callsign === '' || password === '') return;
+  if (fingerprintOfferRefused() || callsign === '' || password === '') return;
   if (!(await canUseBiometrics()) || (await hasKeptPassword(callsign))) return;
   const accept = async () => {
     const outcome = await keepPassword(callsign, password);
-    if (outcome === 'cancelled') offerRefused = true;
+    if (outcome === 'cancelled') refuseFingerprintOffer();
     else if (outcome === 'failed') showAlert('Perhatian', KEEP_FAILED);
   };
   showAlert(
@@ -59,9 +43,7 @@ async function offerToKeep(callsign: string, password: string): Promise<void> {
       {
         text: OFFER_REFUSE,
         style: 'cancel',
-        onPress: () => {
-          offerRefused = true;
-        },
+        onPress: refuseFingerprintOffer,
       },
       { text: OFFER_ACCEPT, onPress: () => void accept() },
     ],

@@ -1,23 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ActionButton } from '@/components';
 import { Config } from '@/config';
-import {
-  goForceUpdateScreen,
-  goSplashScreen,
-  pushTitled,
-  useScreenAlive,
-  type ScreenProps,
-} from '@/navigation';
+import { useScreenAlive } from '@/hooks';
 import { readKeptCard } from '@/models/keptCard';
+import { goForceUpdateScreen, goSplashScreen, pushTitled, type ScreenProps } from '@/navigation';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/services/logger';
 import { getForceUpdate } from '@/services/operations/account';
-import { colors, fonts } from '@/theme';
+import { isUnreachable } from '@/services/records/failure';
+import { decideVersion } from '@/services/versionGate';
+import { spacing } from '@/theme';
 
-import { SplashFrame } from './SplashFrame';
-import { decideVersion, isUnreachable } from './versionGate';
+import { SplashFrame, SplashLine, SplashName } from './SplashFrame';
 
 const logo = require('./assets/ic_logo_kaluma.png');
 
@@ -82,10 +78,10 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
         resizeMode="contain"
         accessibilityLabel="Logo KALUMA"
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <SplashName style={styles.title} accessibilityRole="header">
         KALUMA
-      </Text>
-      <Text style={styles.subtitle}>Kalumanesia</Text>
+      </SplashName>
+      <SplashLine>Kalumanesia</SplashLine>
       {offlineCard ? (
         <Pressable
           accessibilityRole="button"
@@ -101,14 +97,6 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
 
 const styles = StyleSheet.create({
   logo: { width: 160, height: 160 },
-  title: {
-    marginTop: 20,
-    color: colors.white,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 32,
-    letterSpacing: 2,
-  },
-  subtitle: { marginTop: 4, color: colors.white, fontFamily: fonts.medium, fontSize: 18 },
+  title: { marginTop: spacing.xl, letterSpacing: 2 },
   keptCard: { marginTop: 48, alignSelf: 'stretch' },
 });

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '@/models';
-import { goDashboard, goInitialScreen, useScreenAlive } from '@/navigation';
-import { colors, fonts } from '@/theme';
+import { useScreenAlive, useSession } from '@/hooks';
+import { goDashboard, goInitialScreen } from '@/navigation';
 
-import { SplashFrame } from './SplashFrame';
+import { SplashFrame, SplashLine, SplashName } from './SplashFrame';
 
 const logo = require('./assets/ic_logo_zefra.png');
 
@@ -17,7 +16,7 @@ export const SPLASH_ZEFRA_MS = 1000;
  * a member still signed in from an earlier run, else the sign-in screen.
  */
 export default function SplashZefra() {
-  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const { isLoggedIn } = useSession();
   // Decided once, when the screen is first shown; later store changes do not re-route.
   const signedInAtStart = useRef(isLoggedIn);
   const alive = useScreenAlive();
@@ -35,32 +34,21 @@ export default function SplashZefra() {
 
   return (
     <SplashFrame>
-      <Text style={styles.line}>Member Of</Text>
-      <Text style={styles.bold} accessibilityRole="header">
-        ZEFRA
-      </Text>
-      <Text style={styles.line}>Zefrania</Text>
+      <SplashLine>Member Of</SplashLine>
+      <SplashName accessibilityRole="header">ZEFRA</SplashName>
+      <SplashLine>Zefrania</SplashLine>
       <Image
         source={logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Logo ZEFRA"
       />
-      <Text style={styles.bold}>One World</Text>
-      <Text style={styles.line}>One Language</Text>
+      <SplashName>One World</SplashName>
+      <SplashLine>One Language</SplashLine>
     </SplashFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.white, fontFamily: fonts.medium, fontSize: 18, marginTop: 4 },
-  bold: {
-    color: colors.white,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 28,
-    letterSpacing: 1,
-    marginTop: 4,
-  },
   logo: { width: 160, height: 160, marginVertical: 28 },
 });
