@@ -32,12 +32,7 @@ export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
       {/* The status bar keeps the app's red behind its light icons. */}
       <ScreenHeader variant="status" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={picture}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text preset="title" style={styles.title} accessibilityRole="header">
           {`${maintenance ? 'Pemeliharaan' : 'Update'} Aplikasi Kaluma!`}
         </Text>

@@ -86,10 +86,17 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
 
   const onPassword = () => setSecure((value) => !value);
 
+  // One eye shows or hides the three fields together; the last one's submit key saves.
   const fields = [
-    ['Password Lama', oldPassword, setOldPassword],
-    ['Password Baru', newPassword, setNewPassword],
-    ['Ulangi Password Baru', reNewPassword, setReNewPassword],
+    { label: 'Password Lama', value: oldPassword, onChangeText: setOldPassword },
+    { label: 'Password Baru', value: newPassword, onChangeText: setNewPassword },
+    {
+      label: 'Ulangi Password Baru',
+      value: reNewPassword,
+      onChangeText: setReNewPassword,
+      returnKeyType: 'send',
+      onSubmitEditing: onSubmit,
+    },
   ] as const;
 
   return (
@@ -105,24 +112,17 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
         </View>
         <ReadOnlyLine label="Nama Lengkap" value={member.fullname} />
         <ReadOnlyLine label="Alamat Email" value={member.email} />
-        {fields.map(([label, value, onChangeText], index) => {
-          // The last field's submit key saves, as "Save" does.
-          const last = index === fields.length - 1;
-          return (
-            <PasswordField
-              key={label}
-              label={label}
-              placeholder={label}
-              value={value}
-              onChangeText={onChangeText}
-              secure={secure}
-              onToggleSecure={onPassword}
-              autoComplete="off"
-              returnKeyType={last ? 'send' : 'next'}
-              onSubmitEditing={last ? onSubmit : undefined}
-            />
-          );
-        })}
+        {fields.map((field) => (
+          <PasswordField
+            key={field.label}
+            placeholder={field.label}
+            secure={secure}
+            onToggleSecure={onPassword}
+            autoComplete="off"
+            returnKeyType="next"
+            {...field}
+          />
+        ))}
       </KeyboardAwareScroll>
       <EditProfileFooter onCancel={onCancel} onSave={onSubmit} />
     </Page>

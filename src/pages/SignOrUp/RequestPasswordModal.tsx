@@ -10,6 +10,8 @@ import { hasCode } from '@/services/read';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { DialogButton, DialogMessage, DialogTitle, Text } from '@/ui';
 
+import { callsignEntry } from './SignInLayout';
+
 /**
  * The request-password dialog: callsign and e-mail go to the server, which mails a new
  * password. `onResult` tells the screen whether the server took the e-mail (`code` 200)
@@ -82,11 +84,7 @@ function RequestPasswordDialog({
           </Text>
           <TextInput
             accessibilityLabel="Callsign"
-            value={callsign}
-            onChangeText={(text) => setCallsign(text.toUpperCase())}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            returnKeyType="next"
+            {...callsignEntry(callsign, setCallsign)}
             style={styles.input}
           />
           <Text preset="label" style={styles.label}>

@@ -1,5 +1,5 @@
 import Ionicons from '@/components/icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,6 +72,34 @@ export function SignInField({ label, ...input }: { label: string } & TextInputPr
       />
     </View>
   );
+}
+
+/**
+ * The callsign as the member types it: upper-cased on every change before it is kept and
+ * shown, with the keyboard starting in capitals. The props of its text field.
+ */
+export function callsignEntry(value: string, onChange: (callsign: string) => void) {
+  return {
+    value,
+    onChangeText: (text: string) => onChange(text.toUpperCase()),
+    autoCapitalize: 'characters',
+    autoCorrect: false,
+    returnKeyType: 'next',
+  } as const satisfies TextInputProps;
+}
+
+/**
+ * The password typed into a sign-in form and whether it is hidden (at first it is):
+ * `field` holds the props of `SignInPassword`, whose eye runs `onPassword`.
+ */
+export function usePasswordEntry() {
+  const [password, setPassword] = useState('');
+  const [secure, setSecure] = useState(true);
+  const onPassword = () => setSecure((value) => !value);
+  return {
+    password,
+    field: { value: password, onChangeText: setPassword, secure, onToggleSecure: onPassword },
+  };
 }
 
 /** The "Password" field of the sign-in look, with the eye icon; its submit key signs in. */

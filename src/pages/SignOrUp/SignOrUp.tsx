@@ -8,11 +8,13 @@ import { showAlert } from '@/platform/alert';
 
 import { usePasswordRequest } from './RequestPasswordModal';
 import {
+  callsignEntry,
   OutlinedButton,
   SignInButton,
   SignInField,
   SignInLayout,
   SignInPassword,
+  usePasswordEntry,
 } from './SignInLayout';
 
 const nothing = () => {};
@@ -23,11 +25,8 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
   const loadingSignIn = useBusy(login);
   const alive = useScreenAlive();
   const [callsign, setCallsign] = useState('');
-  const [password, setPassword] = useState('');
-  const [secure, setSecure] = useState(true);
+  const { password, field } = usePasswordEntry();
   const { onReqPass, dialogs } = usePasswordRequest();
-
-  const onPassword = () => setSecure((value) => !value);
 
   // The overlay blocks taps once it is drawn; the one run covers the moment before it is.
   const signIn = useSubmitOnce(() => {
@@ -55,21 +54,8 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
         </>
       }
     >
-      <SignInField
-        label="Callsign"
-        value={callsign}
-        onChangeText={(text) => setCallsign(text.toUpperCase())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="next"
-      />
-      <SignInPassword
-        secure={secure}
-        onToggleSecure={onPassword}
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={onSubmit}
-      />
+      <SignInField label="Callsign" {...callsignEntry(callsign, setCallsign)} />
+      <SignInPassword {...field} onSubmitEditing={onSubmit} />
       <SignInButton onPress={onSubmit} />
       <OutlinedButton text="REQUEST PASSWORD" onPress={onReqPass} />
     </SignInLayout>

@@ -7,7 +7,13 @@ import { showAlert } from '@/platform/alert';
 import { getValidateUser } from '@/services/operations/account';
 
 import { FINGERPRINT_LABEL, useFingerprint } from './fingerprint';
-import { OutlinedButton, SignInButton, SignInLayout, SignInPassword } from './SignInLayout';
+import {
+  OutlinedButton,
+  SignInButton,
+  SignInLayout,
+  SignInPassword,
+  usePasswordEntry,
+} from './SignInLayout';
 
 type Source = 'typed' | 'fingerprint';
 
@@ -18,12 +24,9 @@ type Source = 'typed' | 'fingerprint';
 export default function Validate({ navigation, route }: ScreenProps<'Validate'>) {
   const { member } = useSession();
   const alive = useScreenAlive();
-  const [password, setPassword] = useState('');
-  const [secure, setSecure] = useState(true);
+  const { password, field } = usePasswordEntry();
   const [loading, setLoading] = useState(false);
   const fingerprint = useFingerprint(member.callsign ?? '');
-
-  const onPassword = () => setSecure((value) => !value);
 
   // The typed password, or the one kept behind the fingerprint: the same sign-in request.
   // Resolves true when the gate passed and pushed the next screen.
@@ -74,13 +77,7 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
       ownHeader={typeof route.params?.navTitle !== 'string'}
       overlay={loading ? <LoadingOverlay /> : null}
     >
-      <SignInPassword
-        secure={secure}
-        onToggleSecure={onPassword}
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={onSubmit}
-      />
+      <SignInPassword {...field} onSubmitEditing={onSubmit} />
       <SignInButton onPress={onSubmit} busy={loading} />
       {fingerprint.offered ? (
         <OutlinedButton
