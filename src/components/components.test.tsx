@@ -147,6 +147,8 @@ describe('ScreenHeader', () => {
   test.each([
     ['red', { variant: 'red', title: 'Callbook', onBack: jest.fn() }, ['Kembali'], 'Callbook'],
     ['red without back', { variant: 'red', title: 'Keanggotaan' }, [], 'Keanggotaan'],
+    // The sign-in pages' empty bar announces no empty heading.
+    ['red without a title', { variant: 'red' }, [], undefined],
     ['back', { variant: 'back', onBack: jest.fn() }, ['Kembali'], undefined],
     ['status', { variant: 'status' }, [], undefined],
   ] as const)('the %s variant', (_case, props, buttons, title) => {

@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/models/store';
 import { SCREEN_NAMES, type RootStackParamList, type ScreenName } from '@/navigation/names';
@@ -31,6 +31,8 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** Render without a store provider (screens registered without the connection). */
   withoutStore?: boolean;
+  /** The system bars' insets (none unless given), e.g. the navigation bar of an edge-to-edge phone. */
+  insets?: Partial<EdgeInsets>;
   options?: RenderOptions;
 }
 
@@ -43,11 +45,13 @@ export function renderScreen(
   name: ScreenName,
   // Any screen component; its props come from the navigator.
   Screen: ComponentType<any>,
-  { params, seed, store: given, withoutStore, options }: RenderScreenOptions = {},
+  { params, seed, store: given, withoutStore, insets, options }: RenderScreenOptions = {},
 ) {
   const store = withoutStore ? undefined : (given ?? createTestStore(seed));
   const tree: ReactElement = (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider
+      initialMetrics={insets ? { ...metrics, insets: { ...metrics.insets, ...insets } } : metrics}
+    >
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
           {SCREEN_NAMES.map((screen) => (

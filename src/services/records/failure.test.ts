@@ -1,0 +1,34 @@
+import { failureOf, isUnreachable } from './failure';
+
+describe('a failed call', () => {
+  test.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', {}],
+    ['an empty body', '', {}],
+    ['nothing at all', undefined, {}],
+    ['fields of the wrong type', { problem: 5, status: '401' }, { problem: '5' }],
+    [
+      'a status that is no number',
+      { problem: 'CLIENT_ERROR', status: Number.NaN },
+      { problem: 'CLIENT_ERROR' },
+    ],
+    [
+      'a refusal',
+      { ok: false, problem: 'CLIENT_ERROR', status: 401 },
+      { problem: 'CLIENT_ERROR', status: 401 },
+    ],
+  ])('%s reads as its problem and status', (_case, failure, read) => {
+    expect(failureOf(failure)).toEqual({ problem: undefined, status: undefined, ...read });
+  });
+
+  test.each([
+    ['no network', { problem: 'NETWORK_ERROR' }, true],
+    ['no connection', { problem: 'CONNECTION_ERROR' }, true],
+    ['no answer in time', { problem: 'TIMEOUT_ERROR' }, true],
+    ['a server error', { problem: 'SERVER_ERROR', status: 500 }, false],
+    ['a refusal', { problem: 'CLIENT_ERROR', status: 404 }, false],
+    ['a rejection that is no answer', new Error('boom'), false],
+    ['an HTML page', '<html></html>', false],
+  ])('%s: the server counts as unreachable or not', (_case, failure, unreachable) => {
+    expect(isUnreachable(failure)).toBe(unreachable);
+  });
+});
