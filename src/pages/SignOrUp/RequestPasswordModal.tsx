@@ -6,7 +6,7 @@ import { DialogPicture, ModalDialog } from '@/components/Modal/ModalDialog';
 import { heldUntil, useScreenAlive, useSubmitOnce } from '@/hooks';
 import { showAlert } from '@/platform/alert';
 import { getReqPassword } from '@/services/operations/account';
-import { hasCode } from '@/services/read';
+import { outcomeOf } from '@/services/records/result';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { DialogButton, DialogMessage, DialogTitle, Text } from '@/ui';
 
@@ -47,7 +47,7 @@ function RequestPasswordDialog({
   const send = async () => {
     try {
       const body = await getReqPassword({ callsign, email });
-      if (alive()) onResult(hasCode(body, 200));
+      if (alive()) onResult(outcomeOf(body).code === 200);
     } catch {
       // The operation has shown its alert; the form stays with what was typed.
     }
