@@ -1,4 +1,5 @@
 export { ActionButton } from './ActionButton';
+export { ActionTap } from './ActionTap';
 // AppHeader, RedStatusBar and BackBar are ScreenHeader variants (to be removed).
 export { AppHeader, RedStatusBar } from './AppHeader';
 export { BackBar } from './BackBar';

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getDetailIuran } from '@/services/operations/membership';
 import { shownAlerts } from '@/test/alerts';
@@ -7,6 +9,7 @@ import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
 
 import { RENEWAL_STATEMENT } from './dues';
+import { PayFooter } from './duesParts';
 import Iuran from './Iuran';
 
 jest.mock('@/services/operations/membership');
@@ -110,4 +113,80 @@ test.each([
   await open();
   await goBack();
   expect(stackNames()).toEqual(['Iuran', 'Keanggotaan']);
+});
+
+interface Answer {
+  resolve: (body: Record<string, unknown>) => void;
+  reject: (reason: unknown) => void;
+}
+
+const pull = () =>
+  act(async () => {
+    screen.getByTestId('iuran').props.refreshControl.props.onRefresh();
+  });
+const overlay = () => screen.queryByLabelText('Sedang memuat data');
+
+test.each([
+  [
+    'an accepted answer replaces the bill',
+    (answer: Answer) =>
+      answer.resolve({ code: 200, message: 'sukses', data: { ...bill, total: 2000000 } }),
+    '2.000.000',
+    [],
+  ],
+  [
+    'a refusal keeps the bill shown',
+    (answer: Answer) => answer.resolve({ code: 500, message: 'Server sibuk' }),
+    '1.250.000',
+    ['Server sibuk'],
+  ],
+  [
+    'a failed call keeps the bill shown',
+    (answer: Answer) => answer.reject({ ok: false }),
+    '1.250.000',
+    [],
+  ],
+])('a pull loads again under the overlay: %s', async (_case, settle, total, messages) => {
+  await open();
+  let answer!: Answer;
+  detailIuran.mockReturnValue(new Promise((resolve, reject) => (answer = { resolve, reject })));
+  await pull();
+  expect(overlay()).toBeTruthy();
+  await act(async () => settle(answer));
+  expect(overlay()).toBeNull();
+  expect(screen.getByText(total)).toBeTruthy();
+  expect(shownAlerts().map((alert) => alert.message)).toEqual(messages);
+});
+
+test('a reloaded renewal bill asks for the statement again', async () => {
+  await open({ ...bill, jenis_permohonan: 'Perpanjangan' });
+  await tap(RENEWAL_STATEMENT, 'checkbox');
+  expect(screen.getByRole('checkbox')).toBeChecked();
+  await pull();
+  expect(screen.getByRole('checkbox')).not.toBeChecked();
+});
+
+test('two quick taps on BAYAR open one payment page', async () => {
+  await open();
+  await act(async () => {
+    const pay = screen.getByRole('button', { name: 'BAYAR' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+  });
+  expect(stackNames()).toEqual(['Iuran', 'DokuPembayaran']);
+});
+
+test('the BAYAR footer stands clear of the navigation bar of an edge-to-edge screen', () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <PayFooter onPay={() => {}} />
+    </SafeAreaProvider>,
+  );
+  const footer = StyleSheet.flatten(screen.getByRole('button', { name: 'BAYAR' }).props.style);
+  expect(footer.paddingBottom).toBe(12 + 34);
 });

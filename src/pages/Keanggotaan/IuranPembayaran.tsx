@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { RedStatusBar } from '@/components';
+import { Page, ScreenHeader } from '@/components';
 import { HtmlView } from '@/platform/htmlView';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 // A fixed sample of how a dues notice reads; this screen takes no part in payment.
 const SAMPLE = `<h3>Pembayaran Iuran KALUMA</h3>
@@ -17,16 +17,15 @@ const SAMPLE = `<h3>Pembayaran Iuran KALUMA</h3>
 /** A fixed sample text about paying the dues, drawn by the HTML renderer. */
 export default function IuranPembayaran() {
   return (
-    <View style={styles.screen}>
-      <RedStatusBar />
+    <Page>
+      <ScreenHeader variant="status" />
       <ScrollView contentContainerStyle={styles.content}>
         <HtmlView html={SAMPLE} />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
 });

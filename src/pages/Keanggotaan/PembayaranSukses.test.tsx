@@ -102,7 +102,10 @@ test.each([
 
 test.each([
   [0, 'Rp. 0'],
+  ['0', 'Rp. 0'],
   [undefined, 'Rp. -'],
+  [null, 'Rp. -'],
+  [{ amount: 150000 }, 'Rp. -'],
 ])('a total of %p reads %p', async (totalPayment, shown) => {
   detailSukses.mockResolvedValue(ok({ ...detail, totalPayment }));
   paymentMethod.mockResolvedValue(ok(methods));
@@ -124,4 +127,30 @@ test('hardware back pushes a fresh hub', async () => {
   await open();
   await pressHardwareBack();
   expect(stackNames()).toEqual(['PembayaranSukses', 'Keanggotaan']);
+});
+
+test.each([
+  [
+    'a refused detail keeps the receipt shown',
+    { code: 404, message: 'Belum ada pembayaran' },
+    'Budi Santoso',
+    ['Belum ada pembayaran'],
+  ],
+  ['a new detail replaces it', ok({ ...detail, fullname: 'Dewi Lestari' }), 'Dewi Lestari', []],
+])('a pull asks both again under the overlay: %s', async (_case, body, name, messages) => {
+  detailSukses.mockResolvedValue(ok(detail));
+  paymentMethod.mockResolvedValue(ok(methods));
+  await open();
+  let answerDetail!: (body: Record<string, unknown>) => void;
+  detailSukses.mockReturnValue(new Promise((resolve) => (answerDetail = resolve)));
+  await act(async () => {
+    screen.getByTestId('pembayaran-sukses').props.refreshControl.props.onRefresh();
+  });
+  expect(paymentMethod).toHaveBeenCalledTimes(2);
+  expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+  await act(async () => answerDetail(body));
+  expect(screen.queryByLabelText('Sedang memuat data')).toBeNull();
+  expect(screen.getByText(name)).toBeTruthy();
+  expect(screen.getByText('Kartu Kredit')).toBeTruthy();
+  expect(shownAlerts().map((alert) => alert.message)).toEqual(messages);
 });

@@ -1,16 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, RedStatusBar } from '@/components';
-import { useAppSelector } from '@/models';
-import { pushBare, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
-import { showAlert } from '@/platform/alert';
+import { Page, PullScroll, ScreenHeader } from '@/components';
+import { useLoad, useOperation, useScreenAlive } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
 import { getDetailPembayaranSukses, getPaymentMethod } from '@/services/operations/membership';
-import { asRecord, isSukses, messageOf, textOr, type UnknownRecord } from '@/services/read';
-import { colors, fonts, spacing, type } from '@/theme';
+import {
+  paymentDetailOf,
+  paymentMethodsOf,
+  receiptOf,
+  type Receipt,
+} from '@/services/records/payment';
+import { colors, fonts, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { paidAmountText } from './dues';
-import { methodName, paymentTimeText } from './paymentDetail';
+import { acceptedOrAlert } from './errorAlert';
+import { paymentTimeText } from './paymentDetail';
+import { useBackToHub } from './useBackToHub';
 
 const logo = require('./assets/dues_ic_logo_kaluma.png');
 
@@ -19,13 +25,21 @@ const NOTICE_FIRST =
 const NOTICE_SECOND =
   'Pembayaran iuran Keanggotaan saudara telah kami terima. Saat ini sedang dilakukan proses verifikasi permohonan KTA saudara sebelum penerbitan SPP / Invoice Perpanjangan IAR dengan estimasi waktu paling lama 5 (lima) hari. informasi verifikasi permohonan e-KTA dikirim melalui email terdaftar di aplikasi KALUMA';
 
-type Detail = UnknownRecord & { metodePembayaran: string };
+const same = (receipt: Receipt) => receipt;
+// A receipt of missing values still shows its lines (each "-").
+const never = () => false;
 
-/** The data of a refused answer's alert, or its `data` when it is "sukses". */
-function accepted(body: UnknownRecord): unknown {
-  if (isSukses(body)) return body.data;
-  showAlert('error', messageOf(body));
-  return undefined;
+/** The label and value lines of the receipt; "-" for each missing value. */
+function receiptLines(receipt: Receipt | undefined): [string, string][] {
+  return [
+    ['Nama', receipt?.fullname || '-'],
+    ['Callsign', receipt?.callsign || '-'],
+    ['Tanggal/Waktu Bayar', paymentTimeText(receipt?.tanggalBayar)],
+    ['No. Invoice', receipt?.invoiceNumber || '-'],
+    ['Pembayaran Melalui :', receipt?.metodePembayaran || '-'],
+    ['Pembayaran :', receipt?.memberCategory || '-'],
+    ['Total', `Rp. ${paidAmountText(receipt?.totalPayment)}`],
+  ];
 }
 
 /**
@@ -33,48 +47,39 @@ function accepted(body: UnknownRecord): unknown {
  * what happens next. Going back opens a fresh hub.
  */
 export default function PembayaranSukses({ navigation }: ScreenProps<'PembayaranSukses'>) {
-  const token = useAppSelector((s) => s.auth.authorization) ?? '';
+  useBackToHub(navigation);
   const alive = useScreenAlive();
-  const [detail, setDetail] = useState<Detail | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const detailSukses = useOperation(getDetailPembayaranSukses);
+  const paymentMethod = useOperation(getPaymentMethod);
 
-  useHardwareBack(() => {
-    pushBare(navigation, 'Keanggotaan');
-    return true;
-  });
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const [payment, methods] = await Promise.allSettled([
-      getDetailPembayaranSukses({ token }),
-      getPaymentMethod({ token }),
-    ]);
-    if (!alive()) return;
-    // A failed call has shown its own alert and gives no result.
-    const found = payment.status === 'fulfilled' ? accepted(payment.value) : undefined;
-    const list = methods.status === 'fulfilled' ? accepted(methods.value) : undefined;
-    if (found !== undefined) {
-      const record = asRecord(found);
-      setDetail({ ...record, metodePembayaran: methodName(list, record.paymentChannel) });
-    }
-    setLoading(false);
-  }, [alive, token]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
-
-  const total = paidAmountText(detail?.totalPayment);
+  // Both calls go together and each reports its own failure; without an accepted detail
+  // the receipt keeps what it showed (on a first load: "-" throughout).
+  const receipt = useLoad<Receipt, Receipt>(
+    async (deliver) => {
+      const [payment, methods] = await Promise.allSettled([detailSukses({}), paymentMethod({})]);
+      if (!alive()) return;
+      // A failed call has shown its own alert and gives no result.
+      const detail =
+        payment.status === 'fulfilled'
+          ? acceptedOrAlert(paymentDetailOf(payment.value))
+          : undefined;
+      const list =
+        methods.status === 'fulfilled'
+          ? acceptedOrAlert(paymentMethodsOf(methods.value))
+          : undefined;
+      if (detail) deliver(receiptOf(detail, list ?? []));
+    },
+    { pick: same, busyOnReload: true, isEmpty: never },
+  );
 
   return (
-    <View style={styles.screen}>
-      <RedStatusBar />
-      <ScrollView
+    <Page loading={receipt.status === 'loading'}>
+      <ScreenHeader variant="status" />
+      <PullScroll
+        testID="pembayaran-sukses"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} title="Loading..." />}
+        onRefresh={receipt.reload}
+        refreshTitle="Loading..."
       >
         <Image
           source={logo}
@@ -82,65 +87,33 @@ export default function PembayaranSukses({ navigation }: ScreenProps<'Pembayaran
           accessibilityLabel="Logo KALUMA"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.thanks} accessibilityRole="header">
+        <Text preset="heading" style={styles.thanks} accessibilityRole="header">
           Terimakasih Telah Melakukan Pembayaran!
         </Text>
-        <Pair label="Nama" value={textOr(detail?.fullname, '-')} />
-        <Pair label="Callsign" value={textOr(detail?.callsign, '-')} />
-        <Pair label="Tanggal/Waktu Bayar" value={paymentTimeText(detail?.tanggalBayar)} />
-        <Pair label="No. Invoice" value={textOr(detail?.invoiceNumber, '-')} />
-        <Pair label="Pembayaran Melalui :" value={textOr(detail?.metodePembayaran, '-')} />
-        <Pair label="Pembayaran :" value={textOr(detail?.memberCategory, '-')} />
-        <Pair label="Total" value={`Rp. ${total}`} />
-        <Text style={styles.notice}>{`"${NOTICE_FIRST}"`}</Text>
-        <Text style={styles.notice}>{NOTICE_SECOND}</Text>
-      </ScrollView>
-      {loading ? <LoadingOverlay /> : null}
-    </View>
-  );
-}
-
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.pair}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
+        {receiptLines(receipt.data).map(([label, value]) => (
+          <View key={label} style={styles.pair}>
+            <Text style={styles.label}>{label}</Text>
+            <Text preset="heading" style={styles.value}>
+              {value}
+            </Text>
+          </View>
+        ))}
+        <Text preset="note" style={styles.notice}>{`"${NOTICE_FIRST}"`}</Text>
+        <Text preset="note" style={styles.notice}>
+          {NOTICE_SECOND}
+        </Text>
+      </PullScroll>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
   logo: { width: 110, height: 110, marginTop: spacing.md },
-  thanks: {
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    color: colors.text,
-    textAlign: 'center',
-    marginVertical: spacing.lg,
-  },
+  thanks: { textAlign: 'center', marginVertical: spacing.lg },
   pair: { alignItems: 'center', marginBottom: spacing.md },
-  label: {
-    fontFamily: fonts.medium,
-    fontSize: type.body,
-    color: colors.muted,
-    textAlign: 'center',
-  },
-  value: {
-    fontFamily: fonts.medium,
-    fontSize: 19,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: 2,
-  },
-  notice: {
-    fontFamily: fonts.medium,
-    fontSize: type.note,
-    color: colors.muted,
-    textAlign: 'center',
-    marginTop: spacing.md,
-    lineHeight: 17,
-  },
+  label: { color: colors.muted, textAlign: 'center' },
+  // Values stand out by size alone, in the regular weight.
+  value: { fontFamily: fonts.medium, textAlign: 'center', marginTop: spacing.xxs },
+  notice: { textAlign: 'center', marginTop: spacing.md },
 });

@@ -1,87 +1,61 @@
-import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ActionButton, BackBar, LoadingOverlay, RedStatusBar } from '@/components';
-import { useAppSelector } from '@/models';
-import { pushBare, useHardwareBack, useScreenAlive, type ScreenProps } from '@/navigation';
+import { ActionTap, LoadingOverlay, Page, PullScroll, ScreenHeader } from '@/components';
+import { useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
+import type { ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { getRenewIarKehormatan } from '@/services/operations/membership';
-import { hasCodeLoose, messageOf } from '@/services/read';
-import { colors, fonts, spacing, type } from '@/theme';
+import { looseOutcomeOf } from '@/services/records/result';
+import { spacing } from '@/theme';
+import { Text } from '@/ui';
+
+import { useBackToHub } from './useBackToHub';
+
+// Pulling down shows the indicator and loads nothing: the screen has nothing to load.
+const nothing = () => {};
 
 /** Files the renewal of an honorary licence with one tap; the result leads to a fresh hub. */
 export default function Perpanjangan({ navigation }: ScreenProps<'Perpanjangan'>) {
-  const token = useAppSelector((s) => s.auth.authorization) ?? '';
+  const goHub = useBackToHub(navigation);
   const alive = useScreenAlive();
-  const [loading, setLoading] = useState(false);
-  // The overlay comes with the next draw; this also stops a second tap in the same frame.
-  const sending = useRef(false);
+  const renewIarKehormatan = useOperation(getRenewIarKehormatan, 'last');
 
-  const goHub = () => pushBare(navigation, 'Keanggotaan');
-  useHardwareBack(() => {
-    goHub();
-    return true;
+  // There is no confirmation; a failed call has shown its alert and the member stays here.
+  const handleSubmit = useSubmitOnce(async () => {
+    try {
+      const { code, message } = looseOutcomeOf(await renewIarKehormatan());
+      if (!alive()) return;
+      showAlert(code === 200 ? 'Berhasil' : 'Gagal', message, [{ text: 'OK', onPress: goHub }], {
+        cancelable: false,
+      });
+    } catch {
+      // The operation has shown its alert.
+    }
   });
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const body = await getRenewIarKehormatan(token);
-      if (!alive()) return;
-      setLoading(false);
-      showAlert(
-        hasCodeLoose(body, 200) ? 'Berhasil' : 'Gagal',
-        messageOf(body),
-        [{ text: 'OK', onPress: goHub }],
-        { cancelable: false },
-      );
-    } catch {
-      // The operation has shown its alert; the member stays here.
-      if (alive()) setLoading(false);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  if (loading) return <LoadingOverlay />;
+  // The overlay stands in for the whole screen, so the button cannot be tapped meanwhile.
+  if (handleSubmit.busy) return <LoadingOverlay />;
 
   return (
-    <View style={styles.screen}>
-      <RedStatusBar />
-      <BackBar onBack={goHub} />
-      <ScrollView
+    <Page>
+      <ScreenHeader variant="status" />
+      <ScreenHeader variant="back" onBack={goHub} />
+      <PullScroll
+        testID="perpanjangan"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => {}} title="Loading..." />
-        }
+        onRefresh={nothing}
+        refreshTitle="Loading..."
       >
-        <Text style={styles.statement}>
+        <Text preset="subheading" style={styles.statement}>
           Dengan ini saya melakukan Pengajuan Perpanjangan untuk IAR Kehormatan
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ajukan Perpanjangan"
-          onPress={handleSubmit}
-        >
-          <ActionButton btnText="Ajukan Perpanjangan" />
-        </Pressable>
-      </ScrollView>
-    </View>
+        <ActionTap btnText="Ajukan Perpanjangan" onPress={handleSubmit.run} />
+      </PullScroll>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
-  statement: {
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: type.body + 2,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: spacing.xl,
-    lineHeight: 24,
-  },
+  statement: { textAlign: 'center', marginBottom: spacing.xl, lineHeight: 24 },
 });

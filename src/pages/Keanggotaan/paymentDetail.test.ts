@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { methodName, paymentTimeText, redirectRecord } from './paymentDetail';
+import { parsePaymentDetail } from '@/services/records/payment';
+
+import { paymentTimeText, redirectRecord } from './paymentDetail';
 
 const detail = {
   TRANSIDMERCHANT: 'KLM-2024-0001',
@@ -17,7 +19,7 @@ const detail = {
 
 describe('redirect record', () => {
   test('carries the DOKU fields, both amounts from totalPayment and the channel as text', () => {
-    expect(redirectRecord(detail)).toEqual({
+    expect(redirectRecord(parsePaymentDetail(detail))).toEqual({
       TRANSIDMERCHANT: 'KLM-2024-0001',
       PURCHASECURRENCY: '360',
       CURRENCY: '360',
@@ -36,32 +38,13 @@ describe('redirect record', () => {
     ['null', null, ''],
     ['a text', '36', '36'],
   ])('a %s channel is sent as %p', (_case, paymentChannel, expected) => {
-    expect(redirectRecord({ ...detail, paymentChannel }).PAYMENTCHANNEL).toBe(expected);
+    expect(redirectRecord(parsePaymentDetail({ ...detail, paymentChannel })).PAYMENTCHANNEL).toBe(
+      expected,
+    );
   });
 
   test('sends no member fields', () => {
-    expect(Object.keys(redirectRecord(detail))).not.toContain('callsign');
-  });
-});
-
-describe('payment method name', () => {
-  const methods = [
-    { id: 15, name: 'Kartu Kredit' },
-    { id: '36', name: 'Virtual Account Permata' },
-    'rusak',
-  ];
-  test.each([
-    [15, 'Kartu Kredit'],
-    ['15', 'Kartu Kredit'],
-    [36, 'Virtual Account Permata'],
-    [99, ''],
-    [undefined, ''],
-  ])('channel %p → %p', (channel, expected) => {
-    expect(methodName(methods, channel)).toBe(expected);
-  });
-
-  test('a list that is not a list matches nothing', () => {
-    expect(methodName({ id: 15 }, 15)).toBe('');
+    expect(Object.keys(redirectRecord(parsePaymentDetail(detail)))).not.toContain('callsign');
   });
 });
 

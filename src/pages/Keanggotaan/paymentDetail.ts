@@ -1,33 +1,34 @@
-import { asRecordList, asText, type UnknownRecord } from '@/services/read';
+import { textField } from '@/services/records/common';
+import type { Amount, PaymentDetail } from '@/services/records/payment';
 import { dayjs, formatLongDateTime } from '@/utils/dates';
 
 /** The one message of the payment pages the app acts on. */
 export const REQUEST_IURAN_ULANG = 'request_iuran_ulang';
 
 /** The fields posted to the DOKU redirect endpoint, built from the payment detail. */
-export interface RedirectRecord {
-  TRANSIDMERCHANT: unknown;
-  PURCHASECURRENCY: unknown;
-  CURRENCY: unknown;
+export type RedirectRecord = {
+  TRANSIDMERCHANT?: Amount;
+  PURCHASECURRENCY?: Amount;
+  CURRENCY?: Amount;
   PAYMENTCHANNEL: string;
-  PURCHASEAMOUNT: unknown;
-  STATUSCODE: unknown;
-  PAYMENTCODE: unknown;
-  AMOUNT: unknown;
-  WORDS: unknown;
-  SESSIONID: unknown;
-}
+  PURCHASEAMOUNT?: Amount;
+  STATUSCODE?: Amount;
+  PAYMENTCODE?: Amount;
+  AMOUNT?: Amount;
+  WORDS?: Amount;
+  SESSIONID?: Amount;
+};
 
 /**
  * The redirect record under DOKU's names. Both amounts carry `totalPayment`; the channel
- * goes as text, and as "" when the detail has none. The other values pass unchanged.
+ * goes as text, and as "" when the detail has none. The other values pass as sent.
  */
-export function redirectRecord(detail: UnknownRecord): RedirectRecord {
+export function redirectRecord(detail: PaymentDetail): RedirectRecord {
   return {
     TRANSIDMERCHANT: detail.TRANSIDMERCHANT,
     PURCHASECURRENCY: detail.PURCHASECURRENCY,
     CURRENCY: detail.CURRENCY,
-    PAYMENTCHANNEL: asText(detail.paymentChannel),
+    PAYMENTCHANNEL: textField(detail.paymentChannel) ?? '',
     PURCHASEAMOUNT: detail.totalPayment,
     STATUSCODE: detail.STATUSCODE,
     PAYMENTCODE: detail.PAYMENTCODE,
@@ -35,14 +36,6 @@ export function redirectRecord(detail: UnknownRecord): RedirectRecord {
     WORDS: detail.WORDS,
     SESSIONID: detail.SESSIONID,
   };
-}
-
-/** The name of the payment method whose `id` is the detail's channel; "" when none matches. */
-export function methodName(methods: unknown, paymentChannel: unknown): string {
-  const channel = asText(paymentChannel);
-  if (channel === '') return '';
-  const method = asRecordList(methods).find((m) => asText(m.id) === channel);
-  return method ? asText(method.name) : '';
 }
 
 const PAYMENT_TIME_FORMATS = [

@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
-
-import { useHardwareBack, useLoad, useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
+import { useLoad, useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
 import { pushBare, type AppNavigation } from '@/navigation';
 import { doActiveExpiredDoku } from '@/services/operations/account';
-import { hasCode } from '@/services/read';
+import { outcomeOf } from '@/services/records/result';
 
 import { REQUEST_IURAN_ULANG } from './paymentDetail';
+import { useBackToHub } from './useBackToHub';
 
 export interface PaymentPageState {
   /** The spinner stands in for the page. */
@@ -30,11 +29,7 @@ export function usePaymentPage(
   load: () => Promise<string | undefined>,
   { spinnerWithoutPage = false }: { spinnerWithoutPage?: boolean } = {},
 ): PaymentPageState {
-  const goHub = useCallback(() => pushBare(navigation, 'Keanggotaan'), [navigation]);
-  useHardwareBack(() => {
-    goHub();
-    return true;
-  });
+  const goHub = useBackToHub(navigation);
 
   const content = useLoad<string, string>(
     (deliver) =>
@@ -49,7 +44,7 @@ export function usePaymentPage(
   const reactivate = useSubmitOnce(async () => {
     try {
       const body = await activeExpiredDoku();
-      if (alive() && hasCode(body, 200)) pushBare(navigation, 'Iuran');
+      if (alive() && outcomeOf(body).code === 200) pushBare(navigation, 'Iuran');
     } catch {
       // The operation has shown its alert; the page shows again.
     }

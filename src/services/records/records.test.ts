@@ -8,7 +8,7 @@ import { faqContactOf, faqTopicsOf } from './faq';
 import { linksOf } from './links';
 import { parseMember, parseMemberRecord } from './member';
 import { organisationPageOf, photosOf } from './organisation';
-import { outcomeOf } from './result';
+import { looseOutcomeOf, outcomeOf } from './result';
 import { draftOf, withAddress } from './wizardDraft';
 
 const answer = (body: unknown) => ({ ok: true, status: 200, data: body }) as ApiResponse;
@@ -165,5 +165,20 @@ describe('the outcome of a whole body', () => {
     ['an HTML page', '<html></html>', { code: undefined, message: '' }],
   ])('%s', (_case, body, outcome) => {
     expect(outcomeOf(body)).toEqual(outcome);
+  });
+
+  test.each([
+    ['a number', { code: 200, message: 'Pengajuan diterima' }, 200],
+    ['its decimal text', { code: '200', message: 'Pengajuan diterima' }, 200],
+    ['a text with blanks', { code: ' 200', message: 'Pengajuan diterima' }, undefined],
+    ['a text with a leading zero', { code: '0200', message: 'Pengajuan diterima' }, undefined],
+    ['a text that is no number', { code: 'OK', message: 'Pengajuan diterima' }, undefined],
+    ['no code', { message: 'Pengajuan diterima' }, undefined],
+  ])('a loose code given as %s reads as %p', (_case, body, code) => {
+    expect(looseOutcomeOf(body)).toEqual({ code, message: 'Pengajuan diterima' });
+  });
+
+  test('a loose outcome of an HTML page has neither code nor message', () => {
+    expect(looseOutcomeOf('<html></html>')).toEqual({ code: undefined, message: '' });
   });
 });
