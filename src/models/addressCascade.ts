@@ -1,14 +1,22 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type UnknownAction } from '@reduxjs/toolkit';
 
 import { memberEndpoints } from '@/services/endpoints';
 import { report, status200 } from '@/services/operations/common';
 import { asRecord, bodyOf } from '@/services/read';
 
+import { addressStepReducer, initialAddressStep } from './addressStep';
 import { resetStore } from './reset';
 import { levelList, referenceList, setters, supportPart, type PartState } from './supportPart';
 import type { ThunkConfig } from './types';
 
-const KEYS = ['provinces', 'cities', 'districts', 'sub_districts', 'postCode'] as const;
+const KEYS = [
+  'provinces',
+  'cities',
+  'districts',
+  'sub_districts',
+  'postCode',
+  'addressStep',
+] as const;
 type AddressCascade = PartState<(typeof KEYS)[number]>;
 
 export const initialAddressCascade: AddressCascade = {
@@ -17,9 +25,13 @@ export const initialAddressCascade: AddressCascade = {
   districts: [],
   sub_districts: [],
   postCode: {},
+  addressStep: initialAddressStep,
 };
 
-/** The four levels of the address cascade and the post code of the chosen village. */
+/**
+ * The four levels of the address cascade and the post code of the chosen village, with the
+ * address step that shows them (its form, its lists and the latest request of each level).
+ */
 const slice = createSlice({
   name: 'support',
   initialState: initialAddressCascade,
@@ -48,8 +60,14 @@ const slice = createSlice({
   },
 });
 
+function cascadeReducer(state: AddressCascade, action: UnknownAction): AddressCascade {
+  const next = slice.reducer(state, action);
+  const step = addressStepReducer(next.addressStep, action);
+  return step === next.addressStep ? next : { ...next, addressStep: step };
+}
+
 export const addressCascadeActions = slice.actions;
-export const addressCascadeReducer = supportPart(KEYS, slice.reducer);
+export const addressCascadeReducer = supportPart(KEYS, cascadeReducer);
 
 export const {
   setProvinces,

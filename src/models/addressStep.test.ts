@@ -2,15 +2,9 @@ import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
 import { createTestStore, signedIn } from '@/test/store';
 
-import {
-  addressStepReducer,
-  chooseAddressLevel,
-  initialAddress,
-  initialAddressStep,
-  keepOrFirst,
-  openAddressStep,
-  postCodeInput,
-} from './addressStep';
+import { chooseAddressLevel, openAddressStep } from './addressChain';
+import { addressRequestStarted, initialAddress, keepOrFirst, postCodeInput } from './addressStep';
+import { initialSupportState, supportReducer } from './support';
 
 const ok = (data: unknown) =>
   ({ ok: true, status: 200, data: { code: 200, message: 'sukses', data } }) as ApiResponse;
@@ -74,10 +68,8 @@ describe('latest requests', () => {
     ['districts', [0, 0, 1, 1, 1]],
     ['postCode', [0, 0, 0, 0, 1]],
   ] as const)('starting %s makes it and every level below stale', (level, counts) => {
-    const next = addressStepReducer(initialAddressStep, {
-      type: 'addressStep/requestStarted',
-      payload: level,
-    });
+    // Tracked by the support slice's reducer, under the address cascade.
+    const next = supportReducer(initialSupportState, addressRequestStarted(level)).addressStep;
     expect(Object.values(next.latest)).toEqual(counts);
   });
 
@@ -92,7 +84,7 @@ describe('latest requests', () => {
     store.dispatch(openAddressStep());
     answerOld(ok([{ kode: 'C1', name: 'Lama' }]));
     await old;
-    const step = store.getState().addressStep;
+    const step = store.getState().support.addressStep;
     expect(step.lists.city).toEqual({ places: [] });
     expect(step.form.province).toBe('');
     spy.mockRestore();

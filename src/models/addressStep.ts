@@ -1,20 +1,10 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from '@/services/read';
-import { postCodeText, parsePlaces, type Place } from '@/services/records/address';
+import { postCodeText, type Place } from '@/services/records/address';
 import type { Id } from '@/services/records/common';
 import { parseMemberRecord } from '@/services/records/member';
 
-import {
-  addressCascadeActions,
-  getCities,
-  getDistricts,
-  getPostCode,
-  getProvinces,
-  getSubDistricts,
-} from './addressCascade';
-import { resetStore } from './reset';
-import type { AppState, ThunkConfig } from './types';
+import type { AppState } from './types';
 
 /** A chosen code; the empty text stands for no choice. */
 export type Code = Id;
@@ -51,7 +41,7 @@ export const LEVELS = ['provinces', 'cities', 'districts', 'villages', 'postCode
 export type Level = (typeof LEVELS)[number];
 
 /** The levels whose latest answer the slice keeps agreeing with. */
-type ListLevel = 'cities' | 'districts' | 'villages';
+export type ListLevel = 'cities' | 'districts' | 'villages';
 
 export interface AddressStepState {
   form: AddressForm;
@@ -103,8 +93,12 @@ export const initialAddressStep: AddressStepState = {
   answers: { cities: [], districts: [], villages: [] },
 };
 
+/**
+ * The address step's own reducers. The step lives in the `support` slice, under the
+ * address cascade's part, and is never saved with it.
+ */
 const slice = createSlice({
-  name: 'addressStep',
+  name: 'support',
   initialState: initialAddressStep,
   reducers: {
     /** The step opens: the form from the member record, no lists, every request stale. */
@@ -114,25 +108,22 @@ const slice = createSlice({
       latest: bumped(state.latest, 'provinces'),
       answers: initialAddressStep.answers,
     }),
-    formChanged: (state, action: PayloadAction<Partial<AddressForm>>) => ({
+    addressFormChanged: (state, action: PayloadAction<Partial<AddressForm>>) => ({
       ...state,
       form: { ...state.form, ...action.payload },
     }),
-    listsChanged: (state, action: PayloadAction<Partial<Record<Picker, PlaceList>>>) => ({
+    addressListsChanged: (state, action: PayloadAction<Partial<Record<Picker, PlaceList>>>) => ({
       ...state,
       lists: { ...state.lists, ...action.payload },
     }),
-    requestStarted: (state, action: PayloadAction<Level>) => ({
+    addressRequestStarted: (state, action: PayloadAction<Level>) => ({
       ...state,
       latest: bumped(state.latest, action.payload),
     }),
-    answerKept: (state, action: PayloadAction<{ level: ListLevel; data: unknown[] }>) => ({
+    addressAnswerKept: (state, action: PayloadAction<{ level: ListLevel; data: unknown[] }>) => ({
       ...state,
       answers: { ...state.answers, [action.payload.level]: action.payload.data },
     }),
-  },
-  extraReducers: (builder) => {
-    builder.addCase(resetStore, () => initialAddressStep);
   },
 });
 
@@ -142,192 +133,16 @@ function bumped(latest: Record<Level, number>, from: Level): Record<Level, numbe
   return next;
 }
 
+/** The step's reducer, run by the address cascade's part on its `addressStep` field. */
 export const addressStepReducer = slice.reducer;
-const { addressStepOpened, formChanged, listsChanged, requestStarted, answerKept } = slice.actions;
-export const addressStepActions = { formChanged };
+export const addressStepActions = slice.actions;
+export const {
+  addressStepOpened,
+  addressFormChanged,
+  addressListsChanged,
+  addressRequestStarted,
+  addressAnswerKept,
+} = slice.actions;
 
 /** What the address step draws: its form and its four lists. */
-export const selectAddressStep = (state: AppState) => state.addressStep;
-
-type Api = { dispatch: (action: unknown) => unknown; getState: () => AppState };
-
-/** Starts a request of `level`; the returned check tells whether it is still the latest. */
-function start({ dispatch, getState }: Api, level: Level): () => boolean {
-  dispatch(requestStarted(level));
-  const mine = getState().addressStep.latest[level];
-  return () => getState().addressStep.latest[level] === mine;
-}
-
-const restore = {
-  cities: addressCascadeActions.setCities,
-  districts: addressCascadeActions.setDistricts,
-  villages: addressCascadeActions.setSubDistricts,
-};
-
-/**
- * Loads one level. An answer of a superseded request may land in the slice after the
- * latest one: the latest list is then put back, so the slice agrees with the step.
- */
-async function loadLevel(
-  api: Api,
-  level: ListLevel,
-  run: () => Promise<unknown>,
-): Promise<{ current: boolean; places: Place[] }> {
-  const isCurrent = start(api, level);
-  try {
-    const data = await run();
-    if (!isCurrent()) {
-      api.dispatch(restore[level](api.getState().addressStep.answers[level]));
-      return { current: false, places: [] };
-    }
-    api.dispatch(answerKept({ level, data: asList(data) }));
-    return { current: true, places: parsePlaces(data) };
-  } catch {
-    // The effect has shown its alert; the chain stops at this level.
-    return { current: false, places: [] };
-  }
-}
-
-/** Opens the address step: its form from the member record and the last post code. */
-export function openAddressStep() {
-  return (dispatch: (action: unknown) => unknown, getState: () => AppState) => {
-    const { dataAnggota, postCode } = getState().support;
-    dispatch(addressStepOpened(initialAddress(dataAnggota, postCode)));
-  };
-}
-
-/**
- * The loads when the step is first shown and on each pull: with a province, each level
- * after the one above, each selection kept or the first entry taken; without one, only
- * the province list (from the slice when it holds one).
- */
-export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
-  'addressStep/runAddressChain',
-  async (_, api) => {
-    const { dispatch, getState } = api;
-    const from = getState().addressStep.form;
-    const provincesCurrent = start(api, 'provinces');
-    const showProvinces = (list: unknown) =>
-      dispatch(
-        listsChanged({
-          province: { lead: LEADS.province, places: parsePlaces(list) },
-          city: EMPTY_LIST,
-          district: EMPTY_LIST,
-          village: EMPTY_LIST,
-        }),
-      );
-    let provinces: unknown = getState().support.provinces;
-    if (isSet(from.province) || asList(provinces).length === 0) {
-      try {
-        provinces = await dispatch(getProvinces()).unwrap();
-      } catch {
-        return;
-      }
-    }
-    if (!provincesCurrent()) return;
-    showProvinces(provinces);
-    if (!isSet(from.province)) return;
-
-    const cities = await loadLevel(api, 'cities', () =>
-      dispatch(getCities(from.province)).unwrap(),
-    );
-    if (!cities.current) return;
-    dispatch(listsChanged({ city: { places: cities.places } }));
-    const city = keepOrFirst(from.city, cities.places);
-    dispatch(formChanged({ city }));
-    if (!isSet(city)) return;
-
-    const districts = await loadLevel(api, 'districts', () =>
-      dispatch(getDistricts(city)).unwrap(),
-    );
-    if (!districts.current) return;
-    dispatch(listsChanged({ district: { places: districts.places } }));
-    const district = keepOrFirst(from.district, districts.places);
-    dispatch(formChanged({ district }));
-    if (!isSet(district)) return;
-
-    const villages = await loadLevel(api, 'villages', () =>
-      dispatch(getSubDistricts(district)).unwrap(),
-    );
-    if (!villages.current) return;
-    dispatch(listsChanged({ village: { places: villages.places } }));
-    const residence = keepOrFirst(from.residence, villages.places);
-    if (!isSet(residence)) return;
-    const postCurrent = start(api, 'postCode');
-    try {
-      await dispatch(getPostCode(residence)).unwrap();
-    } catch {
-      // The member can still type the post code.
-    }
-    if (postCurrent()) dispatch(formChanged({ residence }));
-  },
-);
-
-/**
- * What a choice in a picker clears (the levels below it, and the post code unless the
- * choice is a district), and which list it loads.
- */
-const CHOICES = {
-  province: {
-    clears: { city: '', district: '', residence: '', posCode: '' },
-    below: ['city', 'district', 'village'],
-    load: { level: 'cities', picker: 'city', effect: getCities },
-  },
-  city: {
-    clears: { district: '', residence: '', posCode: '' },
-    below: ['district', 'village'],
-    load: { level: 'districts', picker: 'district', effect: getDistricts },
-  },
-  district: {
-    clears: { residence: '' },
-    below: ['village'],
-    load: { level: 'villages', picker: 'village', effect: getSubDistricts },
-  },
-} as const satisfies Record<
-  string,
-  { clears: Partial<AddressForm>; below: readonly Picker[]; load: object }
->;
-
-/**
- * A choice in the province, city or district picker: the levels below are cleared and
- * show their leading entries, then the next level's list loads for the chosen code. The
- * leading entry stands for no code: nothing is asked for, and an answer on its way is stale.
- */
-export const chooseAddressLevel = createAsyncThunk<
-  void,
-  { picker: keyof typeof CHOICES; code: Code },
-  ThunkConfig
->('addressStep/chooseAddressLevel', async ({ picker, code }, api) => {
-  const { dispatch } = api;
-  const { clears, below, load } = CHOICES[picker];
-  dispatch(formChanged({ [picker]: code, ...clears }));
-  dispatch(
-    listsChanged(
-      Object.fromEntries(below.map((level) => [level, { lead: LEADS[level], places: [] }])),
-    ),
-  );
-  if (!isSet(code)) {
-    start(api, load.level);
-    return;
-  }
-  const { current, places } = await loadLevel(api, load.level, () =>
-    dispatch(load.effect(code)).unwrap(),
-  );
-  if (current) dispatch(listsChanged({ [load.picker]: { lead: LEADS[load.picker], places } }));
-});
-
-/** A village choice: the post code comes from the server (empty when it has none). */
-export const chooseVillage = createAsyncThunk<void, Code, ThunkConfig>(
-  'addressStep/chooseVillage',
-  async (code, api) => {
-    api.dispatch(formChanged({ residence: code }));
-    const isCurrent = start(api, 'postCode');
-    if (!isSet(code)) return;
-    try {
-      const data = await api.dispatch(getPostCode(code)).unwrap();
-      if (isCurrent()) api.dispatch(formChanged({ posCode: postCodeText(data) }));
-    } catch {
-      // The post code stays as it was; the member can type it.
-    }
-  },
-);
+export const selectAddressStep = (state: AppState) => state.support.addressStep;

@@ -5,9 +5,8 @@ export {
   chooseVillage,
   openAddressStep,
   runAddressChain,
-  selectAddressStep,
-  addressStepActions,
-} from './addressStep';
+} from './addressChain';
+export { addressFormChanged, selectAddressStep } from './addressStep';
 export * from './busy';
 export * from './reset';
 export * from './store';

@@ -143,11 +143,15 @@ export function authPersistConfig(storages: PersistenceStorages): PersistConfig<
   };
 }
 
+/** Fields of `support` that live only while the app runs: the saved copy never holds them. */
+export const UNSAVED_SUPPORT_FIELDS = ['addressStep'] as const;
+
 export function supportPersistConfig(storages: PersistenceStorages): PersistConfig<SupportState> {
   return {
     key: 'support',
     version: PERSIST_VERSION,
     storage: storages.plain,
+    blacklist: [...UNSAVED_SUPPORT_FIELDS],
     migrate,
     stateReconciler: reconciler<SupportState>(sanitizeSupport),
     writeFailHandler: onWriteFail,

@@ -12,7 +12,6 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { addressStepReducer } from './addressStep';
 import { authReducer } from './auth';
 import { busyReducer } from './busy';
 import { bindSessionStore } from './expiry';
@@ -31,7 +30,6 @@ export function createAppStore(storages: PersistenceStorages = defaultStorages) 
     auth: persistReducer(authPersistConfig(storages), authReducer),
     support: persistReducer(supportPersistConfig(storages), supportReducer),
     busy: busyReducer,
-    addressStep: addressStepReducer,
   });
   const store = configureStore({
     reducer,

@@ -12,6 +12,9 @@ import {
 } from '@/models';
 import { memoryStorage } from '@/test/store';
 
+import { openAddressStep } from './addressChain';
+import { addressFormChanged, addressRequestStarted, initialAddressStep } from './addressStep';
+
 /** A slice without the bookkeeping that persistence adds to it. */
 function fields<T extends object>(slice: T): Omit<T, '_persist'> {
   const { _persist: _, ...rest } = slice as T & { _persist?: unknown };
@@ -32,6 +35,7 @@ const filled: SupportState = {
   dataJson: { fullname: 'Budi' },
   postCode: { postcode: '12810' },
   messageUnRead: 2,
+  addressStep: initialAddressStep,
 };
 
 describe('support reducers', () => {
@@ -172,6 +176,32 @@ describe('persistence', () => {
       ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
       _persist: JSON.stringify({ version, rehydrated: true }),
     });
+
+  test('the address step lives only while the app runs: never saved, never restored', async () => {
+    const plain = memoryStorage();
+    const first = await started(plain, memoryStorage());
+    const record = { address: 'Jl. Merdeka 1', province_id: '31', postal_code: '12810' };
+    first.dispatch(supportActions.setDataAnggota(record));
+    first.dispatch(openAddressStep());
+    first.dispatch(addressFormChanged({ address: 'Jl. Merdeka 2' }));
+    first.dispatch(addressRequestStarted('cities'));
+    await first.persistor.flush();
+    const step = first.getState().support.addressStep;
+    expect(step.form).toMatchObject({ address: 'Jl. Merdeka 2', province: '31' });
+
+    const { _persist: _, ...written } = saved(plain, 'support');
+    expect(Object.keys(written)).not.toContain('addressStep');
+    expect(written.dataAnggota).toEqual(record);
+
+    // A copy that carries the step all the same (an older build, a hand-made copy) restores
+    // everything else and leaves the step at its start.
+    const carrying = memoryStorage({
+      'persist:support': copy(1, { ...written, addressStep: step }),
+    });
+    const second = await started(carrying, memoryStorage());
+    expect(second.getState().support.addressStep).toEqual(initialAddressStep);
+    expect(second.getState().support.dataAnggota).toEqual(record);
+  });
 
   test('a saved copy of another version is dropped', async () => {
     const plain = memoryStorage({

@@ -25,6 +25,8 @@ export interface SupportState {
   /** An empty record at first; cleared to null. Readers accept both. */
   postCode: UnknownRecord | null;
   messageUnRead: number;
+  /** The wizard's address step: its form, lists and latest requests; never saved. */
+  addressStep: AddressStepState;
 }
 
 /** Run counts of the effects under way, by effect name. */
@@ -34,8 +36,6 @@ export interface AppState {
   auth: AuthState;
   support: SupportState;
   busy: BusyState;
-  /** The wizard's address step: its form, lists and latest requests; not saved. */
-  addressStep: AddressStepState;
 }
 
 export interface ThunkConfig {

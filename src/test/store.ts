@@ -21,12 +21,15 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
   };
 }
 
+/** The fields of `support` that a test may seed: the saved ones, through their setters. */
+type SeededSupport = Omit<SupportState, 'addressStep'>;
+
 export interface TestStoreSeed {
   auth?: Partial<AuthState>;
-  support?: Partial<SupportState>;
+  support?: Partial<SeededSupport>;
 }
 
-const setters: Record<keyof SupportState, (value: never) => { type: string }> = {
+const setters: Record<keyof SeededSupport, (value: never) => { type: string }> = {
   gender: supportActions.setGender,
   religion: supportActions.setReligion,
   profession: supportActions.setProfession,
@@ -54,7 +57,7 @@ export function createTestStore(seed: TestStoreSeed = {}): AppStore {
     store.dispatch(setAuthorization(auth.authorization ?? 'test-token'));
   }
   if (auth.userData) store.dispatch(setUserData(auth.userData));
-  for (const [field, value] of Object.entries(support) as [keyof SupportState, never][]) {
+  for (const [field, value] of Object.entries(support) as [keyof SeededSupport, never][]) {
     store.dispatch(setters[field](value));
   }
   return store;

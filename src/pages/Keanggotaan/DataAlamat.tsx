@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSession, useSubmitOnce } from '@/hooks';
 import {
-  addressStepActions,
+  addressFormChanged,
   chooseAddressLevel,
   chooseVillage,
   getCities,
@@ -83,7 +83,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
   }, [dispatch]);
   const onRefresh = () => void dispatch(runAddressChain());
 
-  const update = addressStepActions.formChanged;
+  const update = addressFormChanged;
   const refuse = () => showAlert('Mohon Maaf', 'Data anda tidak dapat diubah!');
   const handleChoice = (picker: (typeof PICKERS)[number]['picker'], code: Code) => {
     if (isRequest) return refuse();
