@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { memberEndpoints } from '@/services/endpoints';
@@ -102,6 +103,57 @@ test('a failed load leaves an empty form without lists, after its one alert', as
   expect(shownAlerts()).toHaveLength(1);
   expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
   expect(pickerState('Agama').labels).toEqual(['Pilih Agama']);
+});
+
+describe('pull-to-refresh', () => {
+  const pull = async () => {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  };
+
+  test.each([
+    [
+      'a new record fills the form afresh: unsaved edits go',
+      () => serve({ ...record, fullname: 'Dewi L.', interest: [{ id: 1, name: 'HF' }] }),
+      { name: 'Dewi L.', ticked: ['HF'], alerts: 0 },
+    ],
+    [
+      'a failed load keeps the edits',
+      () => jest.spyOn(memberEndpoints, 'getDataAnggota').mockResolvedValue(serverError() as never),
+      { name: 'Edited', ticked: ['HF', 'VHF'], alerts: 1 },
+    ],
+    [
+      'an answer without a record keeps the edits',
+      () => serve(null),
+      { name: 'Edited', ticked: ['HF', 'VHF'], alerts: 0 },
+    ],
+  ])('%s', async (_case, arrange, expected) => {
+    serve();
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Edited');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'HF' }));
+    arrange();
+    await pull();
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe(expected.name);
+    const ticked = ['HF', 'VHF'].filter((name) =>
+      screen.queryByRole('checkbox', { name, checked: true }),
+    );
+    expect(ticked).toEqual(expected.ticked);
+    expect(shownAlerts()).toHaveLength(expected.alerts);
+  });
+
+  test('the overlay stands alone while the reload runs', async () => {
+    serve();
+    await open();
+    const answer = deferred<unknown>();
+    jest
+      .spyOn(memberEndpoints, 'getDataAnggota')
+      .mockReturnValue(answer.promise.then(() => okData(record)) as never);
+    await pull();
+    expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+    expect(screen.queryByLabelText('Nama Lengkap')).toBeNull();
+    await act(async () => answer.resolve(undefined));
+    expect(screen.getByDisplayValue('Dewi Lestari')).toBeTruthy();
+  });
 });
 
 test('a complete form is stored year-first with the ticked interests and the address step opens', async () => {

@@ -1,3 +1,5 @@
+import { parsePersonalRecord } from '@/services/records/member';
+
 import { isEmailForm } from './emailForm';
 import {
   EMPTY_FORM,
@@ -147,7 +149,9 @@ describe('isEmailForm', () => {
 
 describe('form and wizard record', () => {
   test('missing record values become empty texts and the default birth date', () => {
-    const form = formFromRecord({ fullname: 'Budi', religion_id: 3, gender: null });
+    const form = formFromRecord(
+      parsePersonalRecord({ fullname: 'Budi', religion_id: 3, gender: null }),
+    );
     expect(form).toMatchObject({
       fullname: 'Budi',
       religion_id: 3,
@@ -162,7 +166,8 @@ describe('form and wizard record', () => {
       { id: 2, name: 'VHF' },
       { id: 3, name: 'Satelit' },
     ];
-    const preview = interestsPreview(list, [{ id: 3, name: 'lama' }, { id: 1 }]);
+    const held = parsePersonalRecord({ interest: [{ id: 3, name: 'lama' }, { id: 1 }] }).interest;
+    const preview = interestsPreview(list, held);
     expect(preview.map((i) => i.checked)).toEqual([true, false, true]);
     const record = wizardRecord({ ...complete, birth_date: '20-05-2020' }, preview);
     expect(record.birth_date).toBe('2020-05-20');

@@ -1,4 +1,7 @@
-import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@/services/read';
+import { asRecordList, asText, type UnknownRecord } from '@/services/read';
+import { idField, textField, type Id } from '@/services/records/common';
+import type { HeldInterest, PersonalRecord } from '@/services/records/member';
+import type { WizardDraft } from '@/services/records/wizardDraft';
 import { formatYearFirst, parseDayFirst } from '@/utils/dates';
 
 import { isEmailForm } from './emailForm';
@@ -14,17 +17,21 @@ export interface PersonalForm {
   birth_date: string;
   /** A gender's `name`. */
   gender: string;
-  religion_id: unknown;
-  profession_id: unknown;
-  blood_type_id: unknown;
+  /** A chosen entry's `id`; the empty text while none is chosen. */
+  religion_id: Id;
+  profession_id: Id;
+  blood_type_id: Id;
   phone_number: string;
   telephone_number: string;
   email: string;
 }
 
-/** An interest entry as the list delivered it, with its tick. */
+/** An interest entry as the list delivered it, with its id, its name and its tick. */
 export interface InterestPreview {
+  /** Unchanged: the wizard record carries the ticked entries as they came. */
   entry: UnknownRecord;
+  id?: Id;
+  name: string;
   checked: boolean;
 }
 
@@ -77,7 +84,7 @@ export interface ValidationResult {
   titleAlert: string;
 }
 
-const chosen = (value: unknown) => value !== '' && value !== null && value !== undefined;
+const chosen = (value: Id) => value !== '';
 
 /** The form's rules in order; the first failing one decides. */
 export function validateInput(form: PersonalForm, kind: unknown): ValidationResult {
@@ -106,48 +113,48 @@ export function validateInput(form: PersonalForm, kind: unknown): ValidationResu
 }
 
 /** The form filled from the member record; missing values are empty texts. */
-export function formFromRecord(record: UnknownRecord): PersonalForm {
-  const text = (field: keyof PersonalForm) => asText(record[field]);
-  const id = (field: keyof PersonalForm) => {
-    const value = record[field];
-    return typeof value === 'number' || typeof value === 'string' ? value : '';
-  };
+export function formFromRecord(record: PersonalRecord): PersonalForm {
   return {
-    fullname: text('fullname'),
-    username: text('username'),
-    citizenship: text('citizenship'),
-    ktp: text('ktp'),
-    birth_place: text('birth_place'),
-    birth_date: text('birth_date') || DEFAULT_BIRTH_DATE,
-    gender: text('gender'),
-    religion_id: id('religion_id'),
-    profession_id: id('profession_id'),
-    blood_type_id: id('blood_type_id'),
-    phone_number: text('phone_number'),
-    telephone_number: text('telephone_number'),
-    email: text('email'),
+    fullname: record.fullname ?? '',
+    username: record.username ?? '',
+    citizenship: record.citizenship ?? '',
+    ktp: record.ktp ?? '',
+    birth_place: record.birth_place ?? '',
+    birth_date: record.birth_date || DEFAULT_BIRTH_DATE,
+    gender: record.gender ?? '',
+    religion_id: record.religion_id ?? '',
+    profession_id: record.profession_id ?? '',
+    blood_type_id: record.blood_type_id ?? '',
+    phone_number: record.phone_number ?? '',
+    telephone_number: record.telephone_number ?? '',
+    email: record.email ?? '',
   };
 }
 
-/** The interest list with the record's interests ticked (matched by `id`). */
-export function interestsPreview(list: unknown, recordInterests: unknown): InterestPreview[] {
-  const held = new Set(
-    asList(recordInterests)
-      .filter(isRecord)
-      .map((entry) => entry.id),
-  );
-  return asList(list)
-    .filter(isRecord)
-    .map((entry) => ({ entry, checked: entry.id !== undefined && held.has(entry.id) }));
+/**
+ * The interest list (entries kept as the server delivered them) with the record's
+ * interests ticked, matched by `id`.
+ */
+export function interestsPreview(list: unknown, held: readonly HeldInterest[]): InterestPreview[] {
+  const ids = new Set(held.map((entry) => entry.id).filter((id) => id !== undefined));
+  return asRecordList(list).map((entry) => {
+    const id = idField(entry.id);
+    return {
+      entry,
+      id,
+      name: textField(entry.name) ?? '',
+      checked: id !== undefined && ids.has(id),
+    };
+  });
 }
 
 /** The wizard record of this step: the form with the day year-first and the ticked interests. */
-export function wizardRecord(form: PersonalForm, interests: InterestPreview[]): UnknownRecord {
+export function wizardRecord(form: PersonalForm, interests: InterestPreview[]): WizardDraft {
   const day = parseDayFirst(form.birth_date);
   return {
     ...form,
     birth_date: day ? formatYearFirst(day) : form.birth_date,
-    interest: interests.filter((i) => i.checked).map((i) => ({ ...asRecord(i.entry) })),
+    interest: interests.filter((i) => i.checked).map((i) => ({ ...i.entry })),
   };
 }
 

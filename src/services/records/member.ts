@@ -1,6 +1,15 @@
 import { isRecord } from '@/services/read';
 
-import { addressField, flagField, idField, recordOf, shape, textField, type Id } from './common';
+import {
+  addressField,
+  flagField,
+  idField,
+  listOf,
+  recordOf,
+  shape,
+  textField,
+  type Id,
+} from './common';
 
 /**
  * The signed-in member's profile (`userData`, the `data` of the profile answer), as the
@@ -91,5 +100,50 @@ export const parseMemberRecord = recordOf<MemberRecord>(
     kadra_name: textField,
     kalok_name: textField,
     expired_kta: textField,
+  }),
+);
+
+/** An interest of the membership record, known by its id. */
+export interface HeldInterest {
+  id?: Id;
+}
+
+/** The membership record (`dataAnggota`) as the wizard's personal step fills its form. */
+export interface PersonalRecord {
+  fullname?: string;
+  username?: string;
+  citizenship?: string;
+  ktp?: string;
+  birth_place?: string;
+  /** "DD-MM-YYYY" */
+  birth_date?: string;
+  /** A gender's name. */
+  gender?: string;
+  religion_id?: Id;
+  profession_id?: Id;
+  blood_type_id?: Id;
+  phone_number?: string;
+  telephone_number?: string;
+  email?: string;
+  /** The member's interests; a missing list is an empty one. */
+  interest: HeldInterest[];
+}
+
+export const parsePersonalRecord = recordOf<PersonalRecord>(
+  shape({
+    fullname: textField,
+    username: textField,
+    citizenship: textField,
+    ktp: textField,
+    birth_place: textField,
+    birth_date: textField,
+    gender: textField,
+    religion_id: idField,
+    profession_id: idField,
+    blood_type_id: idField,
+    phone_number: textField,
+    telephone_number: textField,
+    email: textField,
+    interest: listOf(shape({ id: idField })),
   }),
 );

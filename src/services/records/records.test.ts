@@ -6,8 +6,9 @@ import { callbookMemberOf } from './callbook';
 import { addressField, dataOf, flagField, idField, listOf, textField } from './common';
 import { faqContactOf, faqTopicsOf } from './faq';
 import { linksOf } from './links';
-import { parseMember, parseMemberRecord } from './member';
+import { parseMember, parseMemberRecord, parsePersonalRecord } from './member';
 import { organisationPageOf, photosOf } from './organisation';
+import { parseReferenceList } from './reference';
 import { looseOutcomeOf, outcomeOf } from './result';
 import { draftOf, withAddress } from './wizardDraft';
 
@@ -133,6 +134,47 @@ describe('answers read into their types', () => {
     expect(
       parseMemberRecord({ kadra_id: 31, kalok_id: '3171', province_id: null, postal_code: 12810 }),
     ).toEqual({ kadra_id: 31, kalok_id: '3171', postal_code: '12810' });
+  });
+
+  test.each([
+    ['an HTML page', '<html>502</html>', { interest: [] }],
+    ['an empty body', '', { interest: [] }],
+    [
+      'fields of the wrong type',
+      {
+        fullname: ['Budi'],
+        ktp: 3273010101900002,
+        birth_date: { d: 1 },
+        religion_id: true,
+        profession_id: '4',
+        phone_number: null,
+        interest: 'HF',
+      },
+      { ktp: '3273010101900002', profession_id: '4', interest: [] },
+    ],
+    [
+      'interests by id, entries that are not records dropped',
+      { fullname: 'Dewi', interest: [{ id: 2, name: 'VHF' }, 'HF', { name: 'x' }, { id: null }] },
+      { fullname: 'Dewi', interest: [{ id: 2 }, { id: undefined }, { id: undefined }] },
+    ],
+  ])('the personal record of %s', (_case, data, expected) => {
+    expect(parsePersonalRecord(data)).toEqual(expected);
+  });
+
+  test.each([
+    ['an HTML page', '<html>502</html>', []],
+    ['an empty body', '', []],
+    [
+      'entries of the wrong type',
+      [{ id: 1, name: 'Islam' }, 'Kristen', { id: {}, name: 7 }, null, { id: '3' }],
+      [
+        { id: 1, name: 'Islam' },
+        { id: undefined, name: '7' },
+        { id: '3', name: '' },
+      ],
+    ],
+  ])('a reference list from %s', (_case, list, expected) => {
+    expect(parseReferenceList(list)).toEqual(expected);
   });
 
   test('address places and the post code', () => {
