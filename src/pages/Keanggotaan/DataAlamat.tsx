@@ -27,6 +27,7 @@ import { withAddress } from '@/services/records/wizardDraft';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
 
 import { FormInput, FormItem } from './formParts';
+import { wizardDotCount } from './wizardSteps';
 import { WizardStep } from './WizardStep';
 
 function entriesOf(list: PlaceList): PickerEntry[] {
@@ -121,11 +122,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
       onRefresh={onRefresh}
       loading={loadingProv}
       hideWhileLoading
-      footer={{
-        current: 1,
-        steps: member.present && !isRequest ? 4 : 3,
-        onNext: handleSubmit,
-      }}
+      footer={{ current: 1, steps: wizardDotCount(member), onNext: handleSubmit }}
     >
       <FormInput
         label="Alamat Lengkap"

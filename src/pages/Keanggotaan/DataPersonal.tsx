@@ -13,6 +13,7 @@ import { outcomeOf } from '@/services/records/result';
 import { PersonalFields, type PersonalLists } from './PersonalFields';
 import { isFreeIdKind, needsContactCheck, validateInput, wizardRecord } from './personalForm';
 import { usePersonalForm } from './usePersonalForm';
+import { wizardDotCount } from './wizardSteps';
 import { WizardStep } from './WizardStep';
 
 /** The reference lists of the pickers, read from the store. */
@@ -111,11 +112,7 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
       // The form shows once the record is in; a failed load leaves it empty.
       loading={load.status === 'loading' || submit.busy}
       hideWhileLoading
-      footer={{
-        current: 0,
-        steps: member.present && !isRequest ? 4 : 3,
-        onNext: handleSubmit,
-      }}
+      footer={{ current: 0, steps: wizardDotCount(member), onNext: handleSubmit }}
     >
       <PersonalFields
         form={form}

@@ -10,6 +10,7 @@ import {
   textField,
   type Id,
 } from './common';
+import type { PersonalData } from './personal';
 
 /**
  * The signed-in member's profile (`userData`, the `data` of the profile answer), as the
@@ -109,22 +110,7 @@ export interface HeldInterest {
 }
 
 /** The membership record (`dataAnggota`) as the wizard's personal step fills its form. */
-export interface PersonalRecord {
-  fullname?: string;
-  username?: string;
-  citizenship?: string;
-  ktp?: string;
-  birth_place?: string;
-  /** "DD-MM-YYYY" */
-  birth_date?: string;
-  /** A gender's name. */
-  gender?: string;
-  religion_id?: Id;
-  profession_id?: Id;
-  blood_type_id?: Id;
-  phone_number?: string;
-  telephone_number?: string;
-  email?: string;
+export interface PersonalRecord extends PersonalData {
   /** The member's interests; a missing list is an empty one. */
   interest: HeldInterest[];
 }

@@ -1,28 +1,14 @@
 import { isRecord, type UnknownRecord } from '@/services/read';
 
 import type { Id } from './common';
+import type { PersonalData } from './personal';
 
 /**
  * The record the membership wizard collects over its steps (`dataJson` of the store) and
- * finally submits. The personal step creates it whole; the address step adds the village,
+ * finally submits. The personal step creates it whole (the birth date year-first); the address step adds the village,
  * the post code and the address line; the last step sends it unchanged.
  */
-export type WizardDraft = {
-  fullname?: string;
-  username?: string;
-  citizenship?: string;
-  ktp?: string;
-  birth_place?: string;
-  /** "YYYY-MM-DD" */
-  birth_date?: string;
-  /** A gender's name, not an id. */
-  gender?: string;
-  religion_id?: Id;
-  profession_id?: Id;
-  blood_type_id?: Id;
-  phone_number?: string;
-  telephone_number?: string;
-  email?: string;
+export type WizardDraft = PersonalData & {
   /** The ticked interest entries, each as the interest list delivered it. */
   interest?: UnknownRecord[];
   village_id?: Id;
