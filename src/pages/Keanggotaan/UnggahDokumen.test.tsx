@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { pickImage } from '@/platform/imagePicker';
@@ -118,6 +119,79 @@ test.each([
   expect(toast).toHaveBeenCalledWith(text, { bottomOffset: 72 });
 });
 
+describe('clear of the system navigation bar', () => {
+  test('the footer pads "Submit" by the bottom inset, and a notice stands above it before layout', async () => {
+    uploaded.mockResolvedValue({});
+    mandatory.mockResolvedValue({});
+    renderScreen('UnggahDokumen', UnggahDokumen, { seed: signedIn(), insets: { bottom: 34 } });
+    await act(async () => {});
+    const footer = StyleSheet.flatten(screen.getByTestId('upload-footer').props.style);
+    expect(footer.paddingBottom).toBe(8 + 34);
+    await tap('Info Foto');
+    // The button (44) and its padding (8 above, 8 + 34 below), then the gap of 8.
+    expect(toast).toHaveBeenCalledWith('Background foto harus berwarna merah', {
+      bottomOffset: 44 + 8 + 8 + 34 + 8,
+    });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = async () => {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  };
+
+  test.each([
+    [
+      'new answers replace the lists',
+      { photo: 'http://server/photo-2.jpg' },
+      { kk_flag: 1 },
+      { photo: 'http://server/photo-2.jpg', starred: ['Foto', 'IAR', 'Kartu Keluarga'] },
+    ],
+    [
+      'empty answers keep what was shown',
+      {},
+      {},
+      { photo: 'http://server/photo-1.jpg', starred: ['Foto', 'KTP/KITAS/PASPOR', 'IAR'] },
+    ],
+  ])('%s; a chosen image stays', async (_case, files, flags, expected) => {
+    await open({ photo: 'http://server/photo-1.jpg' }, { ktp_flag: 1 });
+    await choose('IAR', jpeg({ uri: 'file:///cache/iar.jpg' }));
+    uploaded.mockResolvedValue(files);
+    mandatory.mockResolvedValue(flags);
+    await pull();
+    expect(screen.getByLabelText('Gambar Foto').props.source).toEqual({ uri: expected.photo });
+    expect(screen.getByLabelText('Gambar IAR').props.source).toEqual({
+      uri: 'file:///cache/iar.jpg',
+    });
+    const starred = LABELS.filter((label) => screen.queryByText(`* ${label}`));
+    expect(starred).toEqual(expected.starred);
+  });
+
+  test('failed answers keep what was shown', async () => {
+    await open({ photo: 'http://server/photo-1.jpg' }, { ktp_flag: 1 });
+    uploaded.mockRejectedValue({ ok: false });
+    mandatory.mockRejectedValue({ ok: false });
+    await pull();
+    expect(screen.queryByLabelText('Sedang memuat data')).toBeNull();
+    expect(screen.getByLabelText('Gambar Foto')).toBeTruthy();
+    expect(screen.getByText('* KTP/KITAS/PASPOR')).toBeTruthy();
+  });
+
+  test('the overlay covers the tiles until both answers are in; a second pull asks nothing more', async () => {
+    await open();
+    const files = deferred<unknown>();
+    uploaded.mockReturnValue(files.promise);
+    mandatory.mockResolvedValue({});
+    await pull();
+    await pull();
+    expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+    await act(async () => files.resolve({}));
+    expect(screen.queryByLabelText('Sedang memuat data')).toBeNull();
+    expect(uploaded).toHaveBeenCalledTimes(2);
+    expect(mandatory).toHaveBeenCalledTimes(2);
+  });
+});
+
 test('only three tiles have an information icon', async () => {
   await open();
   expect(screen.queryByRole('button', { name: 'Info Tanda Anggota' })).toBeNull();
@@ -198,6 +272,19 @@ describe('submit', () => {
       title: 'Perhatian',
       message: 'Anda belum mengunggah/mengupdate dokumen!',
     });
+  });
+
+  test('a double tap on Submit opens one notice; after "Cancel" it opens again', async () => {
+    await open({ photo: 'http://server/a.jpg' });
+    await choose('IAR');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Pernyataan']);
+    pressAlertButton('Pernyataan', 'Cancel');
+    await tap('Submit');
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Pernyataan', 'Pernyataan']);
   });
 
   test('"Pernyataan" cannot be dismissed; "Cancel" sends nothing', async () => {

@@ -1,52 +1,49 @@
-import Ionicons from '@/components/icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackBar, FramedImage, LoadingOverlay, RedStatusBar } from '@/components';
+import { Page, PullScroll, ScreenHeader } from '@/components';
 import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
-import { Config } from '@/config';
-import { uploadDocument, useAppDispatch, useAppSelector, useBusy } from '@/models';
 import {
-  goKeanggotaan,
-  pop,
+  heldUntil,
   useHardwareBack,
+  useLoad,
+  useOperation,
   useScreenAlive,
-  type ScreenProps,
-} from '@/navigation';
+  useSubmitOnce,
+  type Deliver,
+} from '@/hooks';
+import { uploadDocument, useAppDispatch } from '@/models';
+import { goKeanggotaan, pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
-import { pickImage, type ImageSource } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
+import { buildMultipartForm } from '@/services/multipart';
 import { getDocumentMandatory, getDocumentUploaded } from '@/services/operations/membership';
-import { hasCode, isRecord, messageOf } from '@/services/read';
-import { colors, fonts, spacing, TOUCH_MIN, type as typeScale } from '@/theme';
+import { isRecord } from '@/services/read';
+import { parseDocumentsOnFile, parseMandatoryFlags } from '@/services/records/documents';
+import { outcomeOf } from '@/services/records/result';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import {
   DOCUMENTS,
   allChosen,
-  buildUploadForm,
-  chosenDocumentOf,
   isRequired,
   onFileAddress,
-  pickedImageProblem,
   uploadEntries,
   uploadValidationProblem,
-  type ChosenDocuments,
-  type DocumentInfo,
-  type DocumentKind,
 } from './uploadDocuments';
-
-const ADD_IMAGE = require('./assets/upload_ic_add_image.png');
-
-const FOOTER_PADDING = spacing.sm;
-/** The footer's height before it has been laid out: the button and its padding. */
-const FOOTER_HEIGHT = TOUCH_MIN + 2 * FOOTER_PADDING;
+import { DocumentTile, footerEstimate, UploadFooter } from './uploadParts';
+import { useDocumentPicker } from './useDocumentPicker';
 
 const PERNYATAAN =
   'KALUMA  menyatakan bahwa data dan dokumen pribadi yang dikumpulkan hanya digunakan untuk keperluan organisasi dan tidak akan dipergunakan untuk kepentingan lainnya.';
+const SECTIONS = ['Dokumen Anggota', 'Dokumen Perizinan'] as const;
 
-function hasFields(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && Object.keys(value).length > 0;
-}
+/** Hands on only an answer that holds something: an empty one keeps what was shown. */
+const filled = (deliver: Deliver<unknown>) => (answer: unknown) => {
+  if (isRecord(answer) && Object.keys(answer).length > 0) deliver(answer);
+};
 
 /**
  * The document upload: per document what the server holds, a new JPEG from the camera
@@ -55,81 +52,36 @@ function hasFields(value: unknown): value is Record<string, unknown> {
  */
 export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen'>) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.authorization);
-  const loadingUpload = useBusy(uploadDocument);
   const alive = useScreenAlive();
-  const [loading, setLoading] = useState(true);
-  const [refreshing] = useState(false);
-  const [documents, setDocuments] = useState<Record<string, unknown>>({});
-  const [mandatory, setMandatory] = useState<Record<string, unknown>>({});
-  const [chosen, setChosen] = useState<ChosenDocuments>({});
+  const uploaded = useOperation(getDocumentUploaded);
+  const required = useOperation(getDocumentMandatory);
+  // Both lists at once; the overlay stays until both have answered, on every load.
+  const onFile = useLoad((deliver) => uploaded({}).then(filled(deliver)), {
+    pick: parseDocumentsOnFile,
+    busyOnReload: true,
+  });
+  const flags = useLoad((deliver) => required({}).then(filled(deliver)), {
+    pick: parseMandatoryFlags,
+    busyOnReload: true,
+  });
+  const listsLoading = onFile.status === 'loading' || flags.status === 'loading';
+  const documents = onFile.data ?? parseDocumentsOnFile({});
+  const mandatory = flags.data ?? parseMandatoryFlags({});
+  const { chosen, selectTypeUpload, modal } = useDocumentPicker();
   const [uploadAll, setUploadAll] = useState<1 | 2>(2);
-  const [type, setType] = useState<DocumentKind>('photo');
-  const [modalUnggah, setModalUnggah] = useState(false);
-  const loadingNow = useRef(false);
-  const uploading = useRef(false);
   // The notices stand above the footer; its height is known once it has been laid out.
-  const footerHeight = useRef(FOOTER_HEIGHT);
+  const insets = useSafeAreaInsets();
+  const footerHeight = useRef<number | undefined>(undefined);
   const showNotice = (text: string) =>
-    showToast(text, { bottomOffset: footerHeight.current + spacing.sm });
+    showToast(text, {
+      bottomOffset: (footerHeight.current ?? footerEstimate(insets.bottom)) + spacing.sm,
+    });
 
-  const onRefresh = useCallback(() => {
-    if (loadingNow.current) return;
-    loadingNow.current = true;
-    setLoading(true);
-    Promise.allSettled([getDocumentUploaded({ token }), getDocumentMandatory({ token })])
-      .then(([uploaded, required]) => {
-        if (!alive()) return;
-        if (uploaded.status === 'fulfilled' && hasFields(uploaded.value)) {
-          setDocuments(uploaded.value);
-        }
-        if (required.status === 'fulfilled' && hasFields(required.value)) {
-          setMandatory(required.value);
-        }
-        setLoading(false);
-      })
-      .finally(() => {
-        loadingNow.current = false;
-      });
-  }, [token, alive]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    onRefresh();
-  }, [onRefresh]);
-
-  const selectTypeUpload = (kind: DocumentKind) => {
-    setType(kind);
-    setModalUnggah(true);
-  };
-
-  const pick = (source: ImageSource, kind: DocumentKind) => {
-    pickImage(source, { crop: kind === 'photo' })
-      .then((image) => {
-        if (!image || !alive()) return;
-        const problem = pickedImageProblem(image, Config);
-        if (problem) {
-          showAlert('Perhatian', problem);
-          return;
-        }
-        setChosen((current) => ({ ...current, [kind]: chosenDocumentOf(image) }));
-      })
-      // A picker that fails to open leaves things as they were, like a cancel.
-      .catch(() => {});
-  };
-  const pickCamera = (kind: DocumentKind) => pick('camera', kind);
-  const pickGaleri = (kind: DocumentKind) => pick('gallery', kind);
-
-  // The modal closes first; the chooser opens within the same tap (browsers require it).
-  const bukaKamera = () => {
-    setModalUnggah(false);
-    pickCamera(type);
-  };
-  const bukaGaleri = () => {
-    setModalUnggah(false);
-    pickGaleri(type);
+  // A pull while the lists load asks for nothing more.
+  const onRefresh = () => {
+    if (listsLoading) return;
+    onFile.reload();
+    flags.reload();
   };
 
   const validateInput = (): boolean => {
@@ -138,30 +90,28 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
     return problem === undefined;
   };
 
-  const handleUpload = (form: FormData) => {
-    if (uploading.current) return;
-    uploading.current = true;
+  // A second OK on the notice, while the upload runs, sends nothing more.
+  const upload = useSubmitOnce((form: FormData) =>
     dispatch(uploadDocument(form))
       .unwrap()
       .then((body) => {
         if (!alive()) return;
+        const { code, message } = outcomeOf(body);
         showAlert(
-          hasCode(body, 200) ? 'Sukses' : 'Gagal',
-          messageOf(body),
+          code === 200 ? 'Sukses' : 'Gagal',
+          message || undefined,
           [{ text: 'OK', onPress: () => goKeanggotaan() }],
           { cancelable: false },
         );
       })
       // Reported by the effect; the chosen images stay for another try.
-      .catch(() => {})
-      .finally(() => {
-        uploading.current = false;
-      });
-  };
+      .catch(() => {}),
+  );
+  const handleUpload = upload.run;
 
-  const handleSubmit = () => {
-    if (loadingUpload || uploading.current) return;
-    if (!validateInput()) return;
+  // Held while the notice is open, so a second tap does not open a second one.
+  const submit = useSubmitOnce(() => {
+    if (upload.busy || !validateInput()) return;
     const everything = allChosen(chosen);
     if (everything) setUploadAll(1);
     const entries = uploadEntries(chosen, everything ? 1 : uploadAll);
@@ -169,17 +119,26 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
       showAlert('Perhatian', 'Anda belum mengunggah/mengupdate dokumen!');
       return;
     }
-    const form = buildUploadForm(entries);
-    showAlert(
-      'Pernyataan',
-      PERNYATAAN,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => handleUpload(form) },
-      ],
-      { cancelable: false },
+    const form = buildMultipartForm(entries);
+    return heldUntil((release) =>
+      showAlert(
+        'Pernyataan',
+        PERNYATAAN,
+        [
+          { text: 'Cancel', style: 'cancel', onPress: release },
+          {
+            text: 'OK',
+            onPress: () => {
+              release();
+              handleUpload(form);
+            },
+          },
+        ],
+        { cancelable: false },
+      ),
     );
-  };
+  });
+  const handleSubmit = submit.run;
 
   const onPressBack = () => pop(navigation);
   const handleBackPress = () => {
@@ -188,186 +147,49 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
   };
   useHardwareBack(handleBackPress);
 
-  const tile = (doc: DocumentInfo) => (
-    <DocumentTile
-      key={doc.kind}
-      doc={doc}
-      chosenPath={chosen[doc.kind]?.path}
-      onFile={onFileAddress(documents, doc.kind)}
-      required={isRequired(doc.kind, mandatory)}
-      onSelect={() => selectTypeUpload(doc.kind)}
-      onInfo={showNotice}
-    />
-  );
-
   return (
-    <View style={styles.screen}>
-      <RedStatusBar />
-      <BackBar onBack={onPressBack} />
-      <ScrollView
+    <Page loading={listsLoading || upload.busy}>
+      <ScreenHeader variant="status" />
+      <ScreenHeader variant="back" onBack={onPressBack} />
+      <PullScroll
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Loading..." />
-        }
+        onRefresh={onRefresh}
+        refreshTitle="Loading..."
       >
-        <Text style={styles.section} accessibilityRole="header">
-          Dokumen Anggota
-        </Text>
-        <View style={styles.tiles}>
-          {DOCUMENTS.filter((doc) => doc.section === 'Dokumen Anggota').map(tile)}
-        </View>
-        <Text style={styles.section} accessibilityRole="header">
-          Dokumen Perizinan
-        </Text>
-        <View style={styles.tiles}>
-          {DOCUMENTS.filter((doc) => doc.section === 'Dokumen Perizinan').map(tile)}
-        </View>
-      </ScrollView>
-      <View
-        style={styles.footer}
-        testID="upload-footer"
+        {SECTIONS.map((section) => (
+          <View key={section}>
+            <Text preset="subheading" style={styles.section} accessibilityRole="header">
+              {section}
+            </Text>
+            <View style={styles.tiles}>
+              {DOCUMENTS.filter((doc) => doc.section === section).map((doc) => (
+                <DocumentTile
+                  key={doc.kind}
+                  doc={doc}
+                  chosenPath={chosen[doc.kind]?.path}
+                  onFile={onFileAddress(documents, doc.kind)}
+                  required={isRequired(doc.kind, mandatory)}
+                  onSelect={() => selectTypeUpload(doc.kind)}
+                  onInfo={showNotice}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </PullScroll>
+      <UploadFooter
+        onSubmit={handleSubmit}
         onLayout={(event) => {
           footerHeight.current = event.nativeEvent.layout.height;
         }}
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={handleSubmit}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
-      </View>
-      <UploadMethodModal visible={modalUnggah} onCamera={bukaKamera} onPicker={bukaGaleri} />
-      {loading || loadingUpload ? <LoadingOverlay /> : null}
-    </View>
-  );
-}
-
-function DocumentTile({
-  doc,
-  chosenPath,
-  onFile,
-  required,
-  onSelect,
-  onInfo,
-}: {
-  doc: DocumentInfo;
-  chosenPath: string | undefined;
-  onFile: string | undefined;
-  required: boolean;
-  onSelect: () => void;
-  onInfo: (text: string) => void;
-}) {
-  const address = chosenPath ?? onFile;
-  const { info } = doc;
-  return (
-    <View style={styles.tile}>
-      <View style={styles.imageArea}>
-        {address ? (
-          <FramedImage
-            source={{ uri: address }}
-            resizeMode="contain"
-            style={styles.image}
-            accessibilityLabel={`Gambar ${doc.label}`}
-          />
-        ) : (
-          <FramedImage
-            source={ADD_IMAGE}
-            resizeMode="contain"
-            style={styles.placeholder}
-            accessibilityLabel={`Belum ada gambar ${doc.label}`}
-          />
-        )}
-      </View>
-      <View style={styles.bar}>
-        <View style={styles.labels}>
-          <Text style={styles.label}>
-            {required ? <Text style={styles.star}>* </Text> : null}
-            {doc.label}
-          </Text>
-          {doc.note ? <Text style={styles.note}>{doc.note}</Text> : null}
-        </View>
-        {info ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Info ${doc.label}`}
-            onPress={() => onInfo(info)}
-            style={styles.icon}
-          >
-            <Ionicons name="information-circle-outline" size={22} color={colors.muted} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Pilih ${doc.label}`}
-          onPress={onSelect}
-          style={styles.icon}
-        >
-          <Ionicons name="camera" size={22} color={colors.orange} />
-        </Pressable>
-      </View>
-    </View>
+      />
+      <UploadMethodModal {...modal} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  section: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.orangeText,
-    marginTop: spacing.sm,
-    marginBottom: spacing.sm,
-  },
+  section: { color: colors.orangeText, marginTop: spacing.sm, marginBottom: spacing.sm },
   tiles: { gap: spacing.lg, marginBottom: spacing.lg },
-  tile: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  imageArea: {
-    height: 180,
-    backgroundColor: colors.cell,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
-  placeholder: { width: 64, height: 64 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.sm,
-    backgroundColor: colors.white,
-  },
-  labels: { flex: 1, paddingVertical: spacing.xs },
-  label: { fontFamily: fonts.medium, fontSize: typeScale.body, color: colors.text },
-  star: { color: colors.red, fontFamily: fonts.bold },
-  note: { fontFamily: fonts.medium, fontSize: typeScale.note, color: colors.muted },
-  icon: {
-    minWidth: TOUCH_MIN,
-    minHeight: TOUCH_MIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footer: {
-    backgroundColor: colors.dark,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: FOOTER_PADDING,
-  },
-  submit: {
-    minHeight: TOUCH_MIN,
-    minWidth: 110,
-    paddingHorizontal: spacing.lg,
-    borderRadius: 4,
-    backgroundColor: colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  submitText: { fontFamily: fonts.bold, fontSize: 15, color: colors.dark },
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { PickedImage } from '@/platform/imagePicker.types';
+import { parseDocumentsOnFile, parseMandatoryFlags } from '@/services/records/documents';
 
 import {
   MESSAGE_FORMAT,
@@ -203,7 +204,14 @@ describe('uploadValidationProblem', () => {
       undefined,
     ],
   ])('%s', (_case, documents, mandatory, picked, expected) => {
-    expect(uploadValidationProblem(documents, mandatory, picked)).toBe(expected);
+    // Both lists as the screen reads them from their answers.
+    expect(
+      uploadValidationProblem(
+        parseDocumentsOnFile(documents),
+        parseMandatoryFlags(mandatory),
+        picked,
+      ),
+    ).toBe(expected);
   });
 });
 
@@ -217,7 +225,7 @@ describe('required marks', () => {
     ['kk', { kk_flag: '1' }, true],
     ['kk', undefined, false],
   ] as const)('%s with %j', (kind, mandatory, expected) => {
-    expect(isRequired(kind, mandatory)).toBe(expected);
+    expect(isRequired(kind, parseMandatoryFlags(mandatory))).toBe(expected);
   });
 });
 

@@ -1,14 +1,6 @@
 import type { PickedImage } from '@/platform/imagePicker.types';
-import {
-  buildMultipartForm,
-  fillMultipartForm,
-  type FilePart,
-  type FormLike,
-} from '@/services/multipart';
-import { asRecord, asText } from '@/services/read';
-import { flagField } from '@/services/records/common';
-
-export type { FilePart, FormLike } from '@/services/multipart';
+import type { FilePart, FormEntry } from '@/services/multipart';
+import type { DocumentsOnFile, MandatoryFlags } from '@/services/records/documents';
 
 /** The five documents the organisation keeps on file. */
 export type DocumentKind = 'photo' | 'ktp' | 'kta' | 'iar' | 'kk';
@@ -19,7 +11,7 @@ export interface DocumentInfo {
   label: string;
   section: 'Dokumen Anggota' | 'Dokumen Perizinan';
   /** Field of the on-file list and of the multipart form. */
-  field: string;
+  field: keyof DocumentsOnFile;
   /** Text of the tile's information notice, where it has one. */
   info?: string;
   /** Smaller note under the label. */
@@ -100,28 +92,23 @@ export function chosenDocumentOf(image: PickedImage): ChosenDocument {
 }
 
 /** The on-file list's address for a document, or undefined when it is not on file. */
-export function onFileAddress(documents: unknown, kind: DocumentKind): string | undefined {
+export function onFileAddress(documents: DocumentsOnFile, kind: DocumentKind): string | undefined {
   const info = DOCUMENTS.find((doc) => doc.kind === kind);
-  const address = info ? asText(asRecord(documents)[info.field]) : '';
-  return address === '' ? undefined : address;
+  return info ? documents[info.field] : undefined;
 }
 
-/** A mandatory flag: on when truthy; the texts "0" and "false" count as off. */
-export const flagOn = flagField;
-
 /** The documents that the tiles mark with "*". */
-export function isRequired(kind: DocumentKind, mandatory: unknown): boolean {
-  const flags = asRecord(mandatory);
+export function isRequired(kind: DocumentKind, mandatory: MandatoryFlags): boolean {
   switch (kind) {
     case 'photo':
     case 'iar':
       return true;
     case 'ktp':
-      return flagOn(flags.ktp_flag);
+      return mandatory.ktp_flag;
     case 'kta':
-      return flagOn(flags.kta_flag);
+      return mandatory.kta_flag;
     case 'kk':
-      return flagOn(flags.kk_flag);
+      return mandatory.kk_flag;
   }
 }
 
@@ -130,25 +117,24 @@ export function isRequired(kind: DocumentKind, mandatory: unknown): boolean {
  * alert, or undefined when the upload may go on.
  */
 export function uploadValidationProblem(
-  documents: unknown,
-  mandatory: unknown,
+  documents: DocumentsOnFile,
+  flags: MandatoryFlags,
   chosen: ChosenDocuments,
 ): string | undefined {
   const onFile = (kind: DocumentKind) => onFileAddress(documents, kind) !== undefined;
-  const flags = asRecord(mandatory);
   // Either the photo or the IAR on file releases both.
   if (!onFile('photo') && !onFile('iar')) {
     if (!chosen.photo) return 'Photo Profile Wajib diupload!';
     if (!chosen.iar) return 'Photo IAR Wajib diupload!';
   }
   // The server flags these by the member's age and card; only the first that applies counts.
-  if (flagOn(flags.kk_flag) && !onFile('kk')) {
+  if (flags.kk_flag && !onFile('kk')) {
     return chosen.kk ? undefined : 'Photo Kartu Keluarga Wajib diupload!';
   }
-  if (flagOn(flags.kta_flag) && !onFile('kta')) {
+  if (flags.kta_flag && !onFile('kta')) {
     return chosen.kta ? undefined : 'Photo TAD Wajib diupload!';
   }
-  if (flagOn(flags.ktp_flag) && !onFile('ktp') && !chosen.ktp) {
+  if (flags.ktp_flag && !onFile('ktp') && !chosen.ktp) {
     return 'Photo KTP Wajib diupload!';
   }
   return undefined;
@@ -159,13 +145,9 @@ export function allChosen(chosen: ChosenDocuments): boolean {
   return DOCUMENTS.every((doc) => chosen[doc.kind] !== undefined);
 }
 
-/** One entry of the upload form: the flag field or one document's file part. */
-export type UploadEntry =
-  { field: 'isUploadAllDocument'; value: '1' | '2' } | { field: string; part: FilePart };
-
 /** The entries of the upload form, in the order the server reads them. */
-export function uploadEntries(chosen: ChosenDocuments, uploadAll: 1 | 2): UploadEntry[] {
-  const entries: UploadEntry[] = [
+export function uploadEntries(chosen: ChosenDocuments, uploadAll: 1 | 2): FormEntry[] {
+  const entries: FormEntry[] = [
     { field: 'isUploadAllDocument', value: uploadAll === 1 ? '1' : '2' },
   ];
   for (const doc of DOCUMENTS) {
@@ -174,9 +156,3 @@ export function uploadEntries(chosen: ChosenDocuments, uploadAll: 1 | 2): Upload
   }
   return entries;
 }
-
-// The multipart builder lives in @/services/multipart; these names stay until the upload
-// screen calls it there (to be removed).
-export const fillUploadForm = <F extends FormLike>(form: F, entries: UploadEntry[]): F =>
-  fillMultipartForm(form, entries);
-export const buildUploadForm = (entries: UploadEntry[]): FormData => buildMultipartForm(entries);

@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/services/api';
 import { parsePlaces, postCodeText } from './address';
 import { callbookMemberOf } from './callbook';
 import { addressField, dataOf, flagField, idField, listOf, textField } from './common';
+import { parseDocumentsOnFile, parseMandatoryFlags } from './documents';
 import { faqContactOf, faqTopicsOf } from './faq';
 import { linksOf } from './links';
 import { parseMember, parseMemberRecord, parsePersonalRecord } from './member';
@@ -175,6 +176,28 @@ describe('answers read into their types', () => {
     ],
   ])('a reference list from %s', (_case, list, expected) => {
     expect(parseReferenceList(list)).toEqual(expected);
+  });
+
+  test.each([
+    ['an HTML page', '<html>502</html>', {}, { ktp_flag: false, kta_flag: false, kk_flag: false }],
+    ['an empty body', '', {}, { ktp_flag: false, kta_flag: false, kk_flag: false }],
+    [
+      'fields of the wrong type',
+      {
+        photo: 12,
+        ktp: ' ',
+        kta: ['http://x/kta.jpg'],
+        iar: ' http://x/iar.jpg ',
+        ktp_flag: '0',
+        kk_flag: 'ya',
+        kta_flag: {},
+      },
+      { iar: 'http://x/iar.jpg' },
+      { ktp_flag: false, kta_flag: true, kk_flag: true },
+    ],
+  ])('documents on file and mandatory flags from %s', (_case, data, onFile, flags) => {
+    expect(parseDocumentsOnFile(data)).toEqual(onFile);
+    expect(parseMandatoryFlags(data)).toEqual(flags);
   });
 
   test('address places and the post code', () => {
