@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/services/api';
 
 import { parsePlaces, postCodeText } from './address';
 import { callbookMemberOf } from './callbook';
+import { memberCardOf } from './card';
 import { addressField, dataOf, flagField, idField, listOf, textField } from './common';
 import { parseDocumentsOnFile, parseMandatoryFlags } from './documents';
 import { faqContactOf, faqTopicsOf } from './faq';
@@ -198,6 +199,26 @@ describe('answers read into their types', () => {
   ])('documents on file and mandatory flags from %s', (_case, data, onFile, flags) => {
     expect(parseDocumentsOnFile(data)).toEqual(onFile);
     expect(parseMandatoryFlags(data)).toEqual(flags);
+  });
+
+  // The PDF link is the `card` field of its body: none at all for an HTML page.
+  test.each([
+    ['HTML pages', '<html>502</html>', undefined, { pdf: '' }],
+    ['empty bodies', '', '', { pdf: '' }],
+    [
+      'fields of the wrong type',
+      { card: 42, filename: ['KTA'] },
+      { url: 'x' },
+      { card: undefined, filename: undefined, pdf: '' },
+    ],
+    [
+      'a card, a name with its blanks, and a PDF link',
+      { card: ' http://x/card.png ', filename: '  YB0KLM Budi ' },
+      'http://x/card.pdf',
+      { card: 'http://x/card.png', filename: '  YB0KLM Budi ', pdf: 'http://x/card.pdf' },
+    ],
+  ])('the member card from %s', (_case, cardLink, pdfLink, expected) => {
+    expect(memberCardOf(cardLink, pdfLink)).toEqual(expected);
   });
 
   test('address places and the post code', () => {

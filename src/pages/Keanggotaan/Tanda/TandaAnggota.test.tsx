@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import * as Sharing from 'expo-sharing';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { resetStore } from '@/models/reset';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
-import { clearKeptCard, keepCardImage, type KeptCard } from '@/platform/cardCache';
+import { clearKeptCard, keepCardImage, readKeptCard, type KeptCard } from '@/platform/cardCache';
 
 import { downloadToPictures } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';
@@ -196,6 +196,22 @@ describe('DOWNLOAD TA', () => {
     expect(screen.getByRole('button', { name: 'DOWNLOAD TA' })).toBeTruthy();
   });
 
+  test('a double tap asks for the permission once and saves once', async () => {
+    let grant!: (answer: 'granted') => void;
+    permission.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD TA' }));
+      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD TA' }));
+    });
+    await act(async () => grant('granted'));
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
+    // Done: the next tap saves again.
+    await downloadTa();
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   test('a failing permission request leaves the loading state', async () => {
     permission.mockRejectedValue(new Error('no activity'));
     await open();
@@ -309,6 +325,40 @@ describe('kept card', () => {
     await act(async () => {});
     expect(imageUri()).toBeUndefined();
     expect(note()).toBeNull();
+  });
+});
+
+describe('loads', () => {
+  test('a failed pull keeps the card and its PDF link', async () => {
+    await open();
+    linkCard.mockImplementation(failingCall);
+    await act(async () =>
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh(),
+    );
+    expect(imageUri()).toMatch(/YB0KLM\.png\?rand=/);
+    await downloadTa();
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ url: PDF }));
+  });
+
+  test('after a failed load the overlay stays until the kept card is read', async () => {
+    let read!: (card: KeptCard | null) => void;
+    jest.mocked(readKeptCard).mockReturnValueOnce(new Promise((resolve) => (read = resolve)));
+    linkCard.mockImplementation(failingCall);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () => {});
+    expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+    expect(screen.queryByTestId('card-image')).toBeNull();
+    await act(async () => read(KEPT));
+    expect(imageUri()).toBe(KEPT.uri);
+  });
+
+  test('the footer stands clear of the system navigation bar', async () => {
+    linkCard.mockResolvedValue({ card: CARD, filename: 'x' });
+    linkPdf.mockResolvedValue(PDF);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn(), insets: { bottom: 34 } });
+    await act(async () => {});
+    const footer = StyleSheet.flatten(screen.getByTestId('card-footer').props.style);
+    expect(footer.paddingBottom).toBe(12 + 34);
   });
 });
 
