@@ -80,6 +80,13 @@ export function openAddressStep() {
   };
 }
 
+/** The levels below the province, in the order the first-show chain loads them. */
+const CHAIN = [
+  { level: 'cities', picker: 'city', field: 'city', effect: getCities },
+  { level: 'districts', picker: 'district', field: 'district', effect: getDistricts },
+  { level: 'villages', picker: 'village', field: 'residence', effect: getSubDistricts },
+] as const;
+
 /**
  * The loads when the step is first shown and on each pull: with a province, each level
  * after the one above, each selection kept or the first entry taken; without one, only
@@ -112,31 +119,20 @@ export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
     showProvinces(provinces);
     if (!isSet(from.province)) return;
 
-    const cities = await loadLevel(api, 'cities', () =>
-      dispatch(getCities(from.province)).unwrap(),
-    );
-    if (!cities.current) return;
-    dispatch(addressListsChanged({ city: { places: cities.places } }));
-    const city = keepOrFirst(from.city, cities.places);
-    dispatch(addressFormChanged({ city }));
-    if (!isSet(city)) return;
-
-    const districts = await loadLevel(api, 'districts', () =>
-      dispatch(getDistricts(city)).unwrap(),
-    );
-    if (!districts.current) return;
-    dispatch(addressListsChanged({ district: { places: districts.places } }));
-    const district = keepOrFirst(from.district, districts.places);
-    dispatch(addressFormChanged({ district }));
-    if (!isSet(district)) return;
-
-    const villages = await loadLevel(api, 'villages', () =>
-      dispatch(getSubDistricts(district)).unwrap(),
-    );
-    if (!villages.current) return;
-    dispatch(addressListsChanged({ village: { places: villages.places } }));
-    const residence = keepOrFirst(from.residence, villages.places);
-    if (!isSet(residence)) return;
+    let code: Code = from.province;
+    for (const { level, picker, field, effect } of CHAIN) {
+      const above = code;
+      const { current, places } = await loadLevel(api, level, () =>
+        dispatch(effect(above)).unwrap(),
+      );
+      if (!current) return;
+      dispatch(addressListsChanged({ [picker]: { places } }));
+      code = keepOrFirst(from[field], places);
+      // The village is taken once its post code has been asked for.
+      if (field !== 'residence') dispatch(addressFormChanged({ [field]: code }));
+      if (!isSet(code)) return;
+    }
+    const residence = code;
     const postCurrent = start(api, 'postCode');
     try {
       await dispatch(getPostCode(residence)).unwrap();
