@@ -6,6 +6,7 @@ import {
   expect,
   HTML_ERROR_PAGE,
   MEMBERS,
+  openHub,
   passGate,
   signIn,
   START_TIMEOUT,
@@ -33,6 +34,8 @@ interface Case {
   content: (page: Page) => Locator;
   /** The screen draws from what it has, so a failed load leaves nothing to retry. */
   pullOnly?: boolean;
+  /** Where the pull starts, near the top of the scroll, when the content lies further down. */
+  pullFrom?: (page: Page) => Locator;
 }
 
 const otherMenu = async (page: Page, entry: string) => {
@@ -122,6 +125,33 @@ const cases: Case[] = [
     content: validity,
   },
   {
+    name: 'personal data, a wizard step',
+    before: (page) => openHub(page, MEMBERS.active),
+    open: (page) => button(page, 'Data Personal').click(),
+    endpoint: 'GET /api/member/dataAnggota',
+    path: /^\/api\/member\/dataAnggota$/,
+    // The member's interests show only once the record is in, at the foot of the form.
+    content: (page) => page.getByRole('checkbox', { name: 'HF DX' }),
+    pullFrom: (page) => page.getByLabel('Nama Lengkap', { exact: true }),
+  },
+  {
+    name: 'document upload',
+    before: (page) => openHub(page, MEMBERS.active, 'Unggah Dokumen'),
+    open: (page) => button(page, 'Unggah Dokumen').click(),
+    endpoint: 'GET /api/member/dokumen2',
+    path: /^\/api\/member\/dokumen2$/,
+    content: (page) => page.getByRole('img', { name: 'Gambar Foto', exact: true }),
+  },
+  {
+    name: 'member card',
+    before: (page) => openHub(page, MEMBERS.active, 'Tanda Anggota'),
+    open: (page) => button(page, 'Tanda Anggota').click(),
+    endpoint: 'GET /api/member/card/link',
+    path: /^\/api\/member\/card\/link$/,
+    // The server's card (a failed load shows the sample card in its place).
+    content: (page) => page.locator('img[src*="rand="]'),
+  },
+  {
     name: 'profile',
     before: (page) => signIn(page),
     open: (page) => button(page, 'Profile').click(),
@@ -132,7 +162,7 @@ const cases: Case[] = [
   },
 ];
 
-for (const { name, before, open, endpoint, path, content, pullOnly } of cases) {
+for (const { name, before, open, endpoint, path, content, pullOnly, pullFrom } of cases) {
   test(`${name}: ${pullOnly ? '' : '"Coba lagi" after a failed load, and '}a touch pull reloads`, async ({
     page,
     control,
@@ -160,7 +190,7 @@ for (const { name, before, open, endpoint, path, content, pullOnly } of cases) {
     }
 
     await expect.poll(() => sent.length, LOAD).toBe(pullOnly ? 1 : 2);
-    await touchPull(page, content(page));
+    await touchPull(page, (pullFrom ?? content)(page));
     await expect.poll(() => sent.length, LOAD).toBe(pullOnly ? 2 : 3);
     await expect(content(page)).toBeVisible(LOAD);
   });

@@ -72,6 +72,9 @@ test('the pending member uploads five JPEG files and then sees them on file', as
   await dismissHubNotice(page);
   await button(page, 'Unggah Dokumen').click();
   await expect(page.getByText('Dokumen Perizinan')).toBeVisible({ timeout: START_TIMEOUT });
+  // Nothing on file yet is no failure: once both lists are in, there is nothing to try again.
+  await expect(page.getByLabel('Sedang memuat data')).toHaveCount(0, { timeout: START_TIMEOUT });
+  await expect(button(page, 'Coba lagi')).toHaveCount(0);
   for (const label of LABELS) {
     await expect(page.getByLabel(`Belum ada gambar ${label}`, { exact: true })).toBeVisible();
   }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { LoadRetry } from '@/components';
 import { useLoad, useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
 import { getDataAnggota, saveDataJson, useAppDispatch, useAppSelector } from '@/models';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
@@ -121,6 +122,7 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
         freeId={isFreeIdKind(kind)}
         onInput={handleInputData}
       />
+      <LoadRetry load={load} />
     </WizardStep>
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Page, PullScroll, ScreenHeader } from '@/components';
+import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
 import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
 import {
   heldUntil,
@@ -65,6 +65,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
     busyOnReload: true,
   });
   const listsLoading = onFile.status === 'loading' || flags.status === 'loading';
+  const listsFailed = onFile.status === 'error' || flags.status === 'error';
   const documents = onFile.data ?? parseDocumentsOnFile({});
   const mandatory = flags.data ?? parseMandatoryFlags({});
   const { chosen, selectTypeUpload, modal } = useDocumentPicker();
@@ -156,6 +157,9 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
         onRefresh={onRefresh}
         refreshTitle="Loading..."
       >
+        {/* Above the tiles, in sight. Nothing on file is a state of its own: only a failed
+            list is tried again. */}
+        <LoadRetry load={{ status: listsFailed ? 'error' : 'ready', reload: onRefresh }} />
         {SECTIONS.map((section) => (
           <View key={section}>
             <Text preset="subheading" style={styles.section} accessibilityRole="header">

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, PullScroll, ScreenHeader } from '@/components';
+import { LoadingOverlay, LoadRetry, PullScroll, ScreenHeader } from '@/components';
 import { useHardwareBack, useLoad, useOperation, useSubmitOnce } from '@/hooks';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -105,6 +105,7 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
         refreshTitle="Loading..."
       >
         <CardPicture link={link} kept={kept.data} onShown={onCardShown} />
+        <LoadRetry load={card} />
       </PullScroll>
       <CardFooter sharing={share.busy} onShare={share.run} onDownload={download.run} />
     </View>
