@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { pullRefreshControl } from '@/platform/pullToRefresh';
@@ -22,16 +23,19 @@ export function PullList<T>({
 
 /**
  * A scrolling page that loads again when pulled down (by touch in the browser too);
- * without `onRefresh` it only scrolls.
+ * without `onRefresh` it only scrolls. `ref` reaches the scroll view (a carousel inside
+ * switches its scrolling off during a drag).
  */
 export function PullScroll({
   onRefresh,
   refreshTitle,
+  ref,
   ...scroll
-}: Partial<PullProps> & Omit<ScrollViewProps, 'refreshControl'>) {
+}: Partial<PullProps> & Omit<ScrollViewProps, 'refreshControl'> & { ref?: Ref<ScrollView> }) {
   return (
     <ScrollView
       {...scroll}
+      ref={ref}
       refreshControl={
         onRefresh ? pullRefreshControl({ onRefresh, title: refreshTitle }) : undefined
       }

@@ -10,11 +10,13 @@ export type ScreenHeaderProps =
   | {
       /**
        * The screen's own red bar: back arrow, title and a control on the right; without a
-       * title, back arrow or control, the empty bar of the sign-in pages.
+       * title, back arrow or control, the empty bar of the sign-in pages. A root screen,
+       * which has no way back, may put its own control on the left instead.
        */
       variant: 'red';
       title?: string;
       onBack?: () => void;
+      left?: ReactNode;
       right?: ReactNode;
     }
   | {
@@ -50,7 +52,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       </View>
     );
   }
-  const { title, onBack, right } = props;
+  const { title, onBack, left, right } = props;
   return (
     <View style={[styles.red, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
@@ -58,7 +60,9 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         <View style={styles.side}>
           {onBack ? (
             <IconButton label="Kembali" icon="arrow-back" color={colors.white} onPress={onBack} />
-          ) : null}
+          ) : (
+            left
+          )}
         </View>
         {title ? (
           <Text preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">

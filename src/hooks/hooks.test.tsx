@@ -128,6 +128,23 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ status: 'ready', data: ['a'], failed: false });
   });
 
+  test('each answer is read with the value shown before it, and a failure keeps that value', async () => {
+    const { request, answer, fail } = requests<string[]>();
+    // Keeps the shown entries when an answer brings none.
+    const pick = (next: string[], previous: string[] | undefined) =>
+      next.length > 0 ? next : (previous ?? []);
+    const { result } = renderHook(() => useLoad(request, { pick }));
+    await answer(0, ['a']);
+    act(() => result.current.reload());
+    await answer(1, []);
+    expect(result.current.data).toEqual(['a']);
+    act(() => result.current.reload());
+    await fail(2);
+    act(() => result.current.reload());
+    await answer(3, ['b']);
+    expect(result.current).toMatchObject({ status: 'ready', data: ['b'], failed: false });
+  });
+
   test('a load that settles without an answer (refused, reported) ends loading and keeps the data', async () => {
     const { request, calls } = requests<string[]>();
     const { result } = renderHook(() => useLoad(request, { pick: pickList, busyOnReload: true }));
@@ -272,5 +289,16 @@ describe('useOperation and useSession', () => {
       isTandaAnggota: false,
     });
     expect(JSON.stringify(result.current)).not.toContain('tok-1');
+  });
+
+  test.each([
+    ['a signed-in member', signedIn({ callsign: 'YB0KLM' }, 'tok-1'), true, true],
+    ['a profile without a session', { auth: { userData: { callsign: 'YB0KLM' } } }, false, false],
+    ['a flag with an empty token', { auth: { authorization: '' } }, true, false],
+  ])('%s: signed in %p, token held %p', (_case, seed, isLoggedIn, hasToken) => {
+    const { result } = renderHook(() => useSession(), {
+      wrapper: wrapperFor(createTestStore(seed)),
+    });
+    expect(result.current).toMatchObject({ isLoggedIn, hasToken });
   });
 });

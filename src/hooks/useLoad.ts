@@ -23,8 +23,11 @@ export interface Load<T> {
 export type Deliver<A> = (answer: A) => void;
 
 export interface LoadOptions<A, T> {
-  /** Reads the delivered answer into the screen's typed value, when it is shown. */
-  pick: (answer: A) => T;
+  /**
+   * Reads the delivered answer into the screen's typed value, when it is shown; `previous`
+   * is the value shown until then (undefined at first), for answers that keep parts of it.
+   */
+  pick: (answer: A, previous: T | undefined) => T;
   /** Pause between the answer and its display; the loading state lasts until then. */
   delayMs?: number;
   /** Whether a value counts as empty; an empty list or nothing does by default. */
@@ -84,7 +87,8 @@ export function useLoad<A, T>(
     const show = (answer: A) => {
       if (!alive() || run < counters.shown) return;
       counters.shown = run;
-      setState({ data: latest.current.pick(answer), failed: false, busy: false });
+      const { pick: read } = latest.current;
+      setState((shown) => ({ data: read(answer, shown.data), failed: false, busy: false }));
     };
     send((answer) => {
       delivered = true;

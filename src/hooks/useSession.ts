@@ -6,6 +6,8 @@ import { parseMember, type Member } from '@/services/records/member';
 /** The signed-in member as the store holds it; screens never read the token. */
 export interface Session {
   isLoggedIn: boolean;
+  /** The store holds a session token (its value stays in the store). */
+  hasToken: boolean;
   /** The profile (`userData`) read into its type, with the fallbacks of each field. */
   member: Member;
   /** The profile exactly as the server gave it, for the screens not yet on `member`. */
@@ -15,9 +17,10 @@ export interface Session {
 /** The session of the signed-in member. Only for screens registered with the store. */
 export function useSession(): Session {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const hasToken = useAppSelector((state) => state.auth.authorization !== '');
   const userData = useAppSelector((state) => state.auth.userData);
   const member = useMemo(() => parseMember(userData), [userData]);
-  return { isLoggedIn, member, userData };
+  return { isLoggedIn, hasToken, member, userData };
 }
 
 type WithToken = { token: string };

@@ -35,3 +35,10 @@ export function pressAlertButton(title: string, text: string): void {
   if (!button) throw new Error(`alert "${title}" has no button "${text}"`);
   button.onPress?.();
 }
+
+/** Runs `listener` as each later alert is shown (in place of the default stand-in). */
+export function onAlert(listener: (shown: ShownAlert) => void): void {
+  (Alert.alert as unknown as jest.Mock).mockImplementation((title, message, buttons, options) =>
+    listener({ title, message, buttons, options }),
+  );
+}

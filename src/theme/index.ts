@@ -107,6 +107,12 @@ export const textPresets = {
   input: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   /** Text typed into a field that stands alone (sign-in, search, a dialog's form). */
   inputLarge: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
+  /** The count on a small badge. */
+  badge: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: colors.white },
+  /** A title over a picture (the carousel's); coloured by the caller. */
+  pictureTitle: { fontSize: fontSizes.display, fontWeight: '600', lineHeight: 30 },
+  /** The line under a title over a picture. */
+  pictureSubtitle: { fontSize: fontSizes.lg, fontWeight: '500', lineHeight: 18 },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextPreset = keyof typeof textPresets;

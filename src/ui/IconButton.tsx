@@ -23,8 +23,11 @@ export interface IconButtonProps {
   image?: ImageSourcePropType;
   size?: number;
   color?: string;
-  /** `round`: a white circle with a thin border (the profile's envelope and settings). */
-  variant?: 'plain' | 'round';
+  /**
+   * `round`: a white circle with a thin border (the profile's envelope and settings);
+   * `photo`: the picture cut to a circle `size` across, filling it (a member's photo).
+   */
+  variant?: 'plain' | 'round' | 'photo';
   /** For a toggle: whether it is on, reported to assistive technology as pressed. */
   toggled?: boolean;
   /**
@@ -32,6 +35,8 @@ export interface IconButtonProps {
    * it (`toggleState` of @/platform), where a pressed state is not heard.
    */
   'aria-selected'?: boolean;
+  /** For a button that opens and closes a menu: whether it is open. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -46,16 +51,19 @@ export function IconButton({
   variant = 'plain',
   toggled,
   'aria-selected': selected,
+  expanded,
   style,
 }: IconButtonProps) {
+  const photo = variant === 'photo';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-pressed={toggled}
       aria-selected={selected}
+      aria-expanded={expanded}
       onPress={onPress}
-      hitSlop={variant === 'plain' ? 6 : undefined}
+      hitSlop={variant === 'round' ? undefined : 6}
       style={({ pressed }) => [
         styles.button,
         variant === 'round' && styles.round,
@@ -66,8 +74,11 @@ export function IconButton({
       {image ? (
         <Image
           source={image}
-          style={{ width: size, height: size }}
-          resizeMode="contain"
+          style={[
+            { width: size, height: size },
+            photo && { ...styles.photo, borderRadius: size / 2 },
+          ]}
+          resizeMode={photo ? 'cover' : 'contain'}
           accessibilityIgnoresInvertColors
         />
       ) : icon ? (
@@ -92,5 +103,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.white,
   },
+  photo: { backgroundColor: colors.cell },
   pressed: { opacity: 0.6 },
 });
