@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type Animated,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 
 import { asText } from '@/services/read';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Text } from '@/ui';
 
 import { BannerSlideFrame } from './BannerSlideFrame';
 import { itemInterpolation, itemLevel, titleAlign } from './carouselLogic';
@@ -103,8 +103,14 @@ export const BannerSlide = memo(function BannerSlide({
               navigation && styles.titleBlockRaised,
             ]}
           >
-            <Text style={[styles.title, textColor]}>{title}</Text>
-            {subtitle ? <Text style={[styles.subtitle, textColor]}>{subtitle}</Text> : null}
+            <Text preset="pictureTitle" style={[styles.shadow, textColor]}>
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text preset="pictureSubtitle" style={[styles.shadow, styles.subtitle, textColor]}>
+                {subtitle}
+              </Text>
+            ) : null}
           </View>
         ) : null}
       </TouchableOpacity>
@@ -114,19 +120,17 @@ export const BannerSlide = memo(function BannerSlide({
 
 const PRESSED_OPACITY = 0.98;
 
-// Black at 30 % (alpha 0x4D).
-const shadow = {
-  textShadowColor: `${colors.black}4D`,
-  textShadowOffset: { width: 0, height: 2 },
-  textShadowRadius: 5,
-};
-
 const styles = StyleSheet.create({
   slide: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0 },
   titleBlock: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 25 },
   titleBlockRaised: { paddingBottom: 65 },
-  title: { fontSize: 28, fontWeight: '600', lineHeight: 30, ...shadow },
-  subtitle: { fontSize: 16, fontWeight: '500', lineHeight: 18, marginTop: 4, ...shadow },
+  // Black at 30 % (alpha 0x4D).
+  shadow: {
+    textShadowColor: `${colors.black}4D`,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 5,
+  },
+  subtitle: { marginTop: spacing.xs },
 });

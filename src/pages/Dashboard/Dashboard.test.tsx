@@ -146,6 +146,35 @@ describe('loading', () => {
     expect(scroll.props.refreshControl.props.title).toBe('Loading...');
   });
 
+  test('a pull whose profile refresh fails keeps the tiles, with no placeholders left', async () => {
+    await showDashboard();
+    const gate = deferred<ApiResponse>();
+    profileSpy.mockReturnValueOnce(gate.promise);
+    const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    // The placeholders stand while the profile is refreshed.
+    expect(screen.getAllByLabelText('Memuat').length).toBeGreaterThan(0);
+    await act(async () => gate.resolve(answer({ message: 'Gangguan' }, 500)));
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.getByRole('button', { name: 'PESAN' })).toBeEnabled();
+    expect(menus).toHaveBeenCalledTimes(1);
+  });
+
+  test('tiles follow the status the member had when the load started', async () => {
+    serve({ profile: { ...member, status: 'Active' } });
+    renderScreen('Dashboard', Dashboard, { seed: signedIn({ ...member, status: 'Pending' }) });
+    await screen.findByRole('button', { name: 'KEANGGOTAAN' });
+    expect(screen.getByRole('button', { name: 'PESAN' })).toBeDisabled();
+    // The next load starts from the refreshed profile.
+    const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PESAN' })).toBeEnabled());
+  });
+
   test('a first load that fails shows an empty grid, not placeholders', async () => {
     banners.mockRejectedValue(answer({}, 500));
     renderScreen('Dashboard', Dashboard, { seed: signedIn(member) });

@@ -1,5 +1,6 @@
 /** Pure rules of the dashboard: tiles, banners and the reminder. */
-import { asRecord, asRecordList, asText, type UnknownRecord } from '@/services/read';
+import type { Id } from '@/services/records/common';
+import type { BannerRecord, MenuTileRecord, ReminderRecord } from '@/services/records/dashboard';
 
 /** The screen each tile id opens. */
 export const TILE_LINKS = {
@@ -17,19 +18,23 @@ export type TileLink = (typeof TILE_LINKS)[keyof typeof TILE_LINKS];
 export const MAX_TILES = 6;
 
 export interface MenuTile {
-  id: unknown;
+  id?: Id;
   name: string;
-  icon_name: string;
+  icon_name?: string;
   active: boolean;
   /** Undefined for an id the app has no screen for: such a tile does nothing. */
   link: TileLink | undefined;
 }
 
-export interface Banner extends UnknownRecord {
-  id: unknown;
-  imagePath: unknown;
+export interface Banner {
+  id?: Id;
+  path?: string;
+  /** The picture the carousel shows. */
+  imagePath?: string;
+  /** The server's title, kept for the picture's accessible name. */
   judul: string;
-  title: string;
+  /** Always empty: the carousel shows the pictures without a title block. */
+  title: '';
 }
 
 export interface Reminder {
@@ -38,27 +43,34 @@ export interface Reminder {
   forceLogOut: boolean;
 }
 
+/** What one load of the dashboard shows: the reminder to open, the tiles and the banners. */
+export interface Home {
+  reminder: Reminder | null;
+  menus: MenuTile[];
+  banners: Banner[];
+  /** Closing a reminder signs out: an expired licence was reported by this load or an earlier one. */
+  forceLogOut: boolean;
+}
+
 export const UPLOAD_REMINDER_TITLE = 'Lengkapi data profil anda!';
 
-function linkOf(id: unknown): TileLink | undefined {
+function linkOf(id: Id | undefined): TileLink | undefined {
   return typeof id === 'number' && id in TILE_LINKS
     ? TILE_LINKS[id as keyof typeof TILE_LINKS]
     : undefined;
 }
 
 /** Members in these states may use every section. */
-export function isFullMember(status: unknown): boolean {
+export function isFullMember(status: string | undefined): boolean {
   return status === 'Active' || status === 'Update Data';
 }
 
-/** The server's tiles with `active` and `link` added; only records are kept. */
-export function prepareMenus(list: unknown, status: unknown): MenuTile[] {
+/** The server's tiles with `active` and `link` added. */
+export function prepareMenus(tiles: MenuTileRecord[], status: string | undefined): MenuTile[] {
   const all = isFullMember(status);
-  return asRecordList(list).map((tile) => ({
+  return tiles.map((tile) => ({
     ...tile,
-    id: tile.id,
-    name: asText(tile.name),
-    icon_name: asText(tile.icon_name),
+    name: tile.name ?? '',
     active: all || tile.id === 1,
     link: linkOf(tile.id),
   }));
@@ -67,19 +79,18 @@ export function prepareMenus(list: unknown, status: unknown): MenuTile[] {
 /** Whether a tile can be tapped: membership always, the others when active and no change request runs. */
 export function isTileEnabled(
   tile: Pick<MenuTile, 'name' | 'active'>,
-  isRequest: unknown,
+  isRequest: boolean,
 ): boolean {
   if (tile.name === 'KEANGGOTAAN') return true;
   return tile.active && !isRequest;
 }
 
 /** Banners for the carousel: the picture as `imagePath`, the title kept as `judul` and hidden. */
-export function prepareBanners(list: unknown): Banner[] {
-  return asRecordList(list).map((banner) => ({
+export function prepareBanners(banners: BannerRecord[]): Banner[] {
+  return banners.map((banner) => ({
     ...banner,
-    id: banner.id,
     imagePath: banner.path,
-    judul: asText(banner.title),
+    judul: banner.title ?? '',
     title: '',
   }));
 }
@@ -90,13 +101,15 @@ export function replaceFirstEkta(text: string): string {
 }
 
 /** Which reminder, if any, the dashboard opens for the server's answer. */
-export function reminderFrom(data: unknown): Reminder | null {
-  const answer = asRecord(data);
-  const iar = asRecord(answer.reminderIar);
-  const flag = iar.reminderFlag;
-  if (flag !== undefined && flag !== null && flag !== '' && flag !== 'active') {
-    const title = asText(iar.title);
-    const message = asText(iar.message);
+export function reminderFrom({
+  reminderIar,
+  isUploadDataDoc,
+  messageUploadDataDoc,
+}: ReminderRecord): Reminder | null {
+  const flag = reminderIar.reminderFlag;
+  if (flag !== undefined && flag !== '' && flag !== 'active') {
+    const title = reminderIar.title ?? '';
+    const message = reminderIar.message ?? '';
     if (flag === 'expired') return { title, description: message, forceLogOut: true };
     return {
       title: replaceFirstEkta(title),
@@ -104,9 +117,30 @@ export function reminderFrom(data: unknown): Reminder | null {
       forceLogOut: false,
     };
   }
-  const upload = asText(answer.messageUploadDataDoc);
-  if (answer.isUploadDataDoc && upload !== '') {
+  const upload = messageUploadDataDoc ?? '';
+  if (isUploadDataDoc && upload !== '') {
     return { title: UPLOAD_REMINDER_TITLE, description: upload, forceLogOut: false };
   }
   return null;
+}
+
+/**
+ * One load's answers as the dashboard shows them. The tiles' states follow the member's
+ * status as it was when the load started; an empty tile or banner list keeps what an
+ * earlier load showed, and an expired licence, once reported, keeps the sign-out on close.
+ */
+export function homeOf(
+  answers: { reminder: ReminderRecord; menus: MenuTileRecord[]; banners: BannerRecord[] },
+  status: string | undefined,
+  previous: Home | undefined,
+): Home {
+  const menus = prepareMenus(answers.menus, status);
+  const banners = prepareBanners(answers.banners);
+  const reminder = reminderFrom(answers.reminder);
+  return {
+    reminder,
+    forceLogOut: Boolean(previous?.forceLogOut) || Boolean(reminder?.forceLogOut),
+    menus: menus.length > 0 ? menus : (previous?.menus ?? []),
+    banners: banners.length > 0 ? banners : (previous?.banners ?? []),
+  };
 }

@@ -31,6 +31,8 @@ export interface Member {
   expired_iar?: string;
   status?: string;
   jenis_permohonan?: string;
+  /** When the membership was verified; missing while it is not. */
+  verified_at?: string;
   /** A change request is being processed: the membership forms are view-only. */
   isRequest: boolean;
   isIarKhusus: boolean;
@@ -54,6 +56,7 @@ export function parseMember(value: unknown): Member {
     expired_iar: textField(r.expired_iar),
     status: textField(r.status),
     jenis_permohonan: textField(r.jenis_permohonan),
+    verified_at: textField(r.verified_at) || undefined,
     isRequest: Boolean(r.isRequest),
     isIarKhusus: r.isIarKhusus === true,
     isTandaAnggota: flagField(r.isTandaAnggota),
