@@ -1,8 +1,8 @@
 export { ActionButton } from './ActionButton';
 export { ActionTap } from './ActionTap';
-// AppHeader, RedStatusBar and BackBar are ScreenHeader variants (to be removed).
-export { AppHeader, RedStatusBar } from './AppHeader';
+// RedStatusBar and BackBar are ScreenHeader variants (to be removed).
 export { BackBar } from './BackBar';
+export { RedStatusBar } from './RedStatusBar';
 export { DataNotfound } from './DataNotfound';
 export { FooterBar } from './FooterBar';
 export { FramedImage } from './FramedImage';

@@ -6,7 +6,7 @@ import {
   getPaymentCheck,
   getPersonalCheck,
 } from '@/services/operations/membership';
-import { shownAlerts } from '@/test/alerts';
+import { onAlert, shownAlerts } from '@/test/alerts';
 import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
@@ -57,6 +57,19 @@ test('loads the rows with the token under the overlay, then shows the server not
   expect(shownAlerts()).toEqual([
     expect.objectContaining({ title: 'Perhatian!', message: 'Perbarui data anda' }),
   ]);
+});
+
+test('each load that comes through shows its notice once; a failed reload shows none', async () => {
+  await openHub('Perbarui data anda');
+  const pull = async () => {
+    const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+  };
+  menu.mockResolvedValue({ code: 200, message: 'Data berubah', data: rows });
+  await pull();
+  menu.mockRejectedValue({ ok: false });
+  await pull();
+  expect(shownAlerts().map((a) => a.message)).toEqual(['Perbarui data anda', 'Data berubah']);
 });
 
 test('a failed first load leaves the header and an empty list, with no alert of its own', async () => {
@@ -123,6 +136,41 @@ describe('document row', () => {
     expect(screen.getByRole('button', { name: 'Unggah Dokumen' })).toBeTruthy();
     expect(currentRoute()?.name).toBe('Keanggotaan');
     expect(shownAlerts()).toHaveLength(0);
+  });
+});
+
+describe('what a check leads to', () => {
+  test('follows once the list shows again, and only once', async () => {
+    await openHub();
+    // Whether the overlay still covered the hub when each notice came.
+    const covered: boolean[] = [];
+    onAlert(() => {
+      covered.push(screen.queryByLabelText('Sedang memuat data') !== null);
+    });
+    const answer = deferred<Record<string, unknown>>();
+    personalCheck.mockReturnValue(answer.promise);
+    await tap('Unggah Dokumen');
+    expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+    await act(async () => answer.resolve({ code: 200, data: false, message: 'Lengkapi data' }));
+    // A later check that fails leads nowhere: the earlier notice does not come again.
+    personalCheck.mockRejectedValue({ ok: false });
+    await tap('Unggah Dokumen');
+    paymentCheck.mockResolvedValue({ code: 200, message: 'Sukses', data: {} });
+    await tap('Iuran');
+    expect(covered).toEqual([false]);
+    expect(currentRoute()?.name).toBe('Keanggotaan');
+  });
+
+  test.each([
+    ['the renewal row', 'Perpanjangan', 'Pengajuan Perpanjangan', 'red'],
+    ['the dues row', 'Iuran', 'Iuran', 'grey'],
+  ])('%s with nothing missing opens %s', async (_row, opened, name, color) => {
+    menu.mockResolvedValue({ code: 200, message: '', data: [{ id: 5, name, color }] });
+    renderScreen('Keanggotaan', Keanggotaan, { seed: signedIn() });
+    await screen.findByRole('button', { name });
+    paymentCheck.mockResolvedValue({ code: 200, message: 'sukses', data: {} });
+    await tap(name);
+    expect(stackNames()).toEqual(['Keanggotaan', opened]);
   });
 });
 

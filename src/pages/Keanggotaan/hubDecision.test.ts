@@ -1,4 +1,10 @@
 import {
+  membershipMenuOf,
+  paymentCheckOf,
+  personalCheckOf,
+} from '@/services/records/membershipHub';
+
+import {
   afterPaymentCheck,
   afterPersonalCheck,
   handleIcon,
@@ -18,17 +24,19 @@ const check = (data: Record<string, boolean>, message = 'sukses', code: unknown 
 });
 
 test('rows get their target by id; other ids keep what the server sent', () => {
-  const rows = menuRows({
-    data: [
-      { id: 1, name: 'Data Personal', act: 'Callbook' },
-      { id: 2, name: 'Unggah Dokumen' },
-      { id: 3, name: 'Tanda Anggota' },
-      { id: 4, name: 'Pengajuan Perpanjangan', act: 'Apa' },
-      { id: 5, name: 'Iuran' },
-      { id: 9, name: 'Lain' },
-      'not a row',
-    ],
-  });
+  const rows = menuRows(
+    membershipMenuOf({
+      data: [
+        { id: 1, name: 'Data Personal', act: 'Callbook' },
+        { id: 2, name: 'Unggah Dokumen' },
+        { id: 3, name: 'Tanda Anggota' },
+        { id: 4, name: 'Pengajuan Perpanjangan', act: 'Apa' },
+        { id: 5, name: 'Iuran' },
+        { id: 9, name: 'Lain' },
+        'not a row',
+      ],
+    }),
+  );
   expect(rows.map((r) => r.act)).toEqual([
     'DataPersonal',
     'UnggahDokumen',
@@ -37,7 +45,7 @@ test('rows get their target by id; other ids keep what the server sent', () => {
     'Iuran',
     undefined,
   ]);
-  expect(menuRows({ data: null })).toEqual([]);
+  expect(menuRows(membershipMenuOf({ data: null }))).toEqual([]);
 });
 
 test.each([
@@ -89,7 +97,7 @@ describe('after the personal check', () => {
     [{ code: 500, data: false, message: 'x' }, [{ open: 'UnggahDokumen' }]],
     [{ code: '200', data: false, message: 'x' }, [{ open: 'UnggahDokumen' }]],
   ])('%j', (body, steps) => {
-    expect(afterPersonalCheck(body, 'UnggahDokumen')).toEqual(steps);
+    expect(afterPersonalCheck(personalCheckOf(body), 'UnggahDokumen')).toEqual(steps);
   });
 });
 
@@ -123,12 +131,16 @@ describe('after the payment check', () => {
     ['dues, "Sukses"', 'dues', check({ isPayment: true }, 'Sukses'), []],
     ['dues, text code', 'dues', check(none, 'sukses', '200'), []],
   ])('%s', (_label, purpose, body, steps) => {
-    expect(afterPaymentCheck(body, purpose, 'Iuran')).toEqual(steps);
+    expect(afterPaymentCheck(paymentCheckOf(body), purpose, 'Iuran')).toEqual(steps);
   });
 
   test('flags that are not true booleans count as false', () => {
     expect(
-      afterPaymentCheck(check({ isNeedUploadDocument: 'true' } as never), 'dues', 'Iuran'),
+      afterPaymentCheck(
+        paymentCheckOf(check({ isNeedUploadDocument: 'true' } as never)),
+        'dues',
+        'Iuran',
+      ),
     ).toEqual([{ open: 'Iuran' }]);
   });
 });

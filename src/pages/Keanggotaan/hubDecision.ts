@@ -1,13 +1,9 @@
-import { asRecord, asRecordList, asText, hasCode, type UnknownRecord } from '@/services/read';
-
-/** One row of the membership hub as the server sends it, plus the target the hub sets. */
-export interface MembershipMenuRow {
-  id: unknown;
-  name: string;
-  description: string;
-  color: string;
-  act: unknown;
-}
+import type {
+  MembershipMenu,
+  MembershipMenuRow,
+  PaymentCheck,
+  PersonalCheck,
+} from '@/services/records/membershipHub';
 
 /** Screens the hub opens for the rows it knows, by row id. */
 const ACT_BY_ID: Record<number, string> = {
@@ -18,16 +14,10 @@ const ACT_BY_ID: Record<number, string> = {
 };
 
 /** The rows of a menu answer, with `act` set for the ids the hub knows. */
-export function menuRows(body: unknown): MembershipMenuRow[] {
-  return asRecordList(asRecord(body).data).map((row) => {
+export function menuRows(menu: MembershipMenu): MembershipMenuRow[] {
+  return menu.rows.map((row) => {
     const known = typeof row.id === 'number' ? ACT_BY_ID[row.id] : undefined;
-    return {
-      id: row.id,
-      name: asText(row.name),
-      description: asText(row.description),
-      color: asText(row.color),
-      act: known ?? row.act,
-    };
+    return { ...row, act: known ?? row.act };
   });
 }
 
@@ -69,7 +59,7 @@ export const NEED_DATA = 'Silahkan Lengkapi Data Personal Anda terlebih dahulu';
 const notice = (message: string): HubStep => ({ alert: { title: 'Perhatian!', message } });
 
 /** The reaction to a tap that needs no server: a notice, a screen, or a check to run. */
-export function startTap(act: unknown, name: string, color: string): TapStart {
+export function startTap(act: unknown, name?: string, color?: string): TapStart {
   if (name === UNGGAH_DOKUMEN) return { kind: 'personalCheck' };
   if (name === PERPANJANGAN) {
     if (color === 'yellow') {
@@ -93,23 +83,20 @@ export function startTap(act: unknown, name: string, color: string): TapStart {
 }
 
 /** After the personal check: the server's notice when uploads are not allowed yet. */
-export function afterPersonalCheck(body: UnknownRecord, act: unknown): HubStep[] {
-  const data = body.data;
-  const refused = data === false || data === '' || data === null || data === undefined;
-  if (hasCode(body, 200) && refused) return [notice(asText(body.message))];
+export function afterPersonalCheck(check: PersonalCheck, act: unknown): HubStep[] {
+  if (check.code === 200 && check.refused) return [notice(check.message)];
   return [{ open: act }];
 }
 
 /** After the payment check of the renewal row or the dues row. */
 export function afterPaymentCheck(
-  body: UnknownRecord,
+  check: PaymentCheck,
   purpose: 'renewal' | 'dues',
   act: unknown,
 ): HubStep[] {
-  if (!(hasCode(body, 200) && body.message === 'sukses')) return [];
-  const flags = asRecord(body.data);
-  const needData = flags.isNeedUploadData === true;
-  const needDocument = flags.isNeedUploadDocument === true;
+  if (!(check.code === 200 && check.message === 'sukses')) return [];
+  const needData = check.isNeedUploadData;
+  const needDocument = check.isNeedUploadDocument;
   const steps: HubStep[] = [];
   if (needData && needDocument) steps.push(notice(NEED_BOTH));
   else if (needDocument) steps.push(notice(NEED_DOCUMENT));
@@ -119,7 +106,7 @@ export function afterPaymentCheck(
     if (!needData && !needDocument) steps.push({ open: 'Perpanjangan' });
     return steps;
   }
-  if (flags.isPayment === true || flags.isWaitingPayment === true) {
+  if (check.isPayment || check.isWaitingPayment) {
     steps.push({ open: 'NotifPembayaran' });
   } else if (!needData && !needDocument) {
     steps.push({ open: act });
