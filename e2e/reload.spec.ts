@@ -5,8 +5,10 @@ import {
   button,
   expect,
   HTML_ERROR_PAGE,
+  field,
   MEMBERS,
   openHub,
+  openSignIn,
   passGate,
   signIn,
   START_TIMEOUT,
@@ -45,6 +47,29 @@ const otherMenu = async (page: Page, entry: string) => {
 const validity = (page: Page) => page.getByText(/^\d{2}-\d{2}-\d{4} s\/d .+/);
 
 const cases: Case[] = [
+  {
+    name: 'dashboard',
+    before: async (page) => {
+      await openSignIn(page);
+      await field(page, 'Callsign').fill(MEMBERS.active.callsign);
+      await field(page, 'Password').fill(MEMBERS.active.password);
+    },
+    open: (page) => button(page, 'Sign In').click(),
+    endpoint: 'GET /api/banner/list',
+    path: /^\/api\/banner\/list$/,
+    content: (page) => button(page, 'KEANGGOTAAN'),
+  },
+  {
+    name: 'membership hub',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'KEANGGOTAAN').click();
+    },
+    open: (page) => passGate(page, MEMBERS.active.password),
+    endpoint: 'GET /api/member/menu',
+    path: /^\/api\/member\/menu$/,
+    content: (page) => button(page, 'Data Personal'),
+  },
   {
     name: 'FAQ topics',
     before: (page) => signIn(page),

@@ -1,8 +1,5 @@
 export { ActionButton } from './ActionButton';
 export { ActionTap } from './ActionTap';
-// RedStatusBar and BackBar are ScreenHeader variants (to be removed).
-export { BackBar } from './BackBar';
-export { RedStatusBar } from './RedStatusBar';
 export { DataNotfound } from './DataNotfound';
 export { FooterBar } from './FooterBar';
 export { FramedImage } from './FramedImage';

@@ -2,7 +2,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fonts, spacing, type as typeScale } from '@/theme';
+import { colors, fonts, fontSizes, spacing } from '@/theme';
 
 /** The library's own distance from the bottom of the screen. */
 const BOTTOM_OFFSET = 40;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.medium,
     fontWeight: 'normal',
-    fontSize: typeScale.small,
+    fontSize: fontSizes.sm,
     lineHeight: 18,
     color: colors.text,
     marginBottom: 0,

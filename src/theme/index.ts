@@ -57,17 +57,6 @@ export const fontSizes = {
 } as const;
 
 /**
- * The older names of a few sizes, still read by screens that have not moved to the text
- * presets (to be removed once they have).
- */
-export const type = {
-  title: fontSizes.xxl,
-  body: fontSizes.base,
-  small: fontSizes.sm,
-  note: fontSizes.xs,
-} as const;
-
-/**
  * Text presets: every text of the app is one of these, optionally with its own colour or
  * alignment on top. `Text` from `@/ui` takes the name; style sheets spread the record.
  */
