@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { ServerControl } from '../server/control-client';
+
 import {
   alertDialog,
   button,
@@ -7,6 +9,7 @@ import {
   HTML_ERROR_PAGE,
   field,
   MEMBERS,
+  okAnswer,
   openHub,
   openSignIn,
   passGate,
@@ -26,7 +29,7 @@ const LOAD = { timeout: START_TIMEOUT };
 interface Case {
   name: string;
   /** Signs in and goes as far as the screen's last step before it opens. */
-  before: (page: Page) => Promise<void>;
+  before: (page: Page, control: ServerControl) => Promise<void>;
   /** Opens the screen (its load starts). */
   open: (page: Page) => Promise<void>;
   /** The load's endpoint as the fault names it, and a test of a request's path. */
@@ -45,6 +48,25 @@ const otherMenu = async (page: Page, entry: string) => {
   await button(page, entry).click();
 };
 const validity = (page: Page) => page.getByText(/^\d{2}-\d{2}-\d{4} s\/d .+/);
+const firstMessage = (page: Page) =>
+  page.getByRole('button', { name: /SELAMAT DATANG DI APLIKASI KALUMA/ });
+const firstQuestion = 'BAGAIMANA CARA MENJADI ANGGOTA KALUMA?';
+const openFaq = async (page: Page) => {
+  await signIn(page);
+  await otherMenu(page, 'Bantuan');
+};
+const openGalleries = async (page: Page) => {
+  await signIn(page);
+  await button(page, 'ORGANISASI').click();
+  await button(page, 'Galeri').click(LOAD);
+};
+// The hub names no receipt row of its own: a menu that does opens it.
+const RECEIPT_ROW = 'Bukti Pembayaran';
+const receiptMenu = okAnswer(
+  [{ id: 9, name: RECEIPT_ROW, description: '', color: 'green', act: 'PembayaranSukses' }],
+  // No notice over the hub, as the server sends it.
+  { message: '' },
+);
 
 const cases: Case[] = [
   {
@@ -185,6 +207,128 @@ const cases: Case[] = [
     content: (page) => page.getByText(MEMBERS.active.fullname),
     pullOnly: true,
   },
+  {
+    name: 'inbox',
+    before: (page) => signIn(page),
+    open: (page) => button(page, 'PESAN').click(),
+    endpoint: 'GET /api/message',
+    path: /^\/api\/message$/,
+    content: firstMessage,
+  },
+  {
+    name: 'a message, marked read again',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'PESAN').click();
+      await expect(firstMessage(page)).toBeVisible(LOAD);
+    },
+    open: (page) => firstMessage(page).click(),
+    endpoint: 'POST /api/message/read',
+    path: /^\/api\/message\/read$/,
+    // The inbox stays in the page under the message: the detail's sender line comes last.
+    content: (page) => page.getByText(/^Dari : /).last(),
+    pullOnly: true,
+  },
+  {
+    name: 'latest news',
+    before: (page) => signIn(page),
+    open: (page) => button(page, 'BERITA').click(),
+    endpoint: 'GET /api/news/terbaru',
+    path: /^\/api\/news\/terbaru$/,
+    content: (page) => page.getByRole('button', { name: /KALUMA Gelar Musyawarah Nasional/ }),
+  },
+  {
+    name: 'dues',
+    before: async (page, control) => {
+      await control.setBill(MEMBERS.active.callsign, 'unpaid');
+      await openHub(page, MEMBERS.active, 'Iuran');
+    },
+    open: (page) => button(page, 'Iuran').click(),
+    endpoint: 'GET /api/member/data/iuran',
+    path: /^\/api\/member\/data\/iuran$/,
+    content: (page) => page.getByTestId('iuran').getByText('Anggota Biasa Baru', { exact: true }),
+  },
+  {
+    name: 'payment receipt',
+    before: async (page, control) => {
+      await control.fault({ endpoint: 'GET /api/member/menu', body: receiptMenu });
+      await openHub(page, MEMBERS.active, RECEIPT_ROW);
+    },
+    open: (page) => button(page, RECEIPT_ROW).click(),
+    endpoint: 'GET /api/member/payment/download',
+    path: /^\/api\/member\/payment\/download$/,
+    content: (page) =>
+      page.getByTestId('pembayaran-sukses').getByText(MEMBERS.active.fullname, { exact: true }),
+  },
+  {
+    name: 'questions of a FAQ topic',
+    before: openFaq,
+    open: (page) => button(page, 'KEANGGOTAAN').click(LOAD),
+    endpoint: 'GET /api/faq/menu/list/:id',
+    path: /^\/api\/faq\/menu\/list\/\d+$/,
+    content: (page) => button(page, firstQuestion),
+  },
+  {
+    name: 'a FAQ answer',
+    before: async (page) => {
+      await openFaq(page);
+      await button(page, 'KEANGGOTAAN').click(LOAD);
+    },
+    open: (page) => button(page, firstQuestion).click(LOAD),
+    endpoint: 'GET /api/faq/content/:id',
+    path: /^\/api\/faq\/content\/\d+$/,
+    content: (page) => page.getByRole('heading', { name: firstQuestion }),
+  },
+  {
+    name: 'contacts',
+    before: openFaq,
+    open: (page) => button(page, 'KONTAK').click(LOAD),
+    endpoint: 'GET /api/faq/menu/kontak',
+    path: /^\/api\/faq\/menu\/kontak$/,
+    content: (page) => page.getByText('(021) 5551 2345', { exact: true }),
+  },
+  {
+    name: 'about, the announced version',
+    before: async (page, control) => {
+      await signIn(page);
+      // Announced after start-up, so the running app is not sent away.
+      await control.setVersion('9.9.9');
+    },
+    open: (page) => otherMenu(page, 'Tentang Aplikasi'),
+    endpoint: 'GET /api/apps/version',
+    path: /^\/api\/apps\/version$/,
+    content: (page) => page.getByText('9.9.9', { exact: true }),
+  },
+  {
+    name: 'organisation board',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'ORGANISASI').click();
+    },
+    open: (page) => button(page, 'Pengurus').click(LOAD),
+    endpoint: 'GET /api/organization/pengurus',
+    path: /^\/api\/organization\/pengurus$/,
+    content: (page) => page.getByText(': Ir. Soedarmo Hadi', { exact: true }),
+  },
+  {
+    name: 'photo albums',
+    before: async (page) => {
+      await signIn(page);
+      await button(page, 'ORGANISASI').click();
+    },
+    open: (page) => button(page, 'Galeri').click(LOAD),
+    endpoint: 'GET /api/organization/galeri',
+    path: /^\/api\/organization\/galeri$/,
+    content: (page) => button(page, 'Munas KALUMA 2026'),
+  },
+  {
+    name: 'photos of an album',
+    before: openGalleries,
+    open: (page) => button(page, 'Munas KALUMA 2026').click(LOAD),
+    endpoint: 'GET /api/organization/galeri/photo/:id',
+    path: /^\/api\/organization\/galeri\/photo\/\d+$/,
+    content: (page) => page.locator('img[src*="gal-munas-1"]').first(),
+  },
 ];
 
 for (const { name, before, open, endpoint, path, content, pullOnly, pullFrom } of cases) {
@@ -192,7 +336,7 @@ for (const { name, before, open, endpoint, path, content, pullOnly, pullFrom } o
     page,
     control,
   }) => {
-    await before(page);
+    await before(page, control);
     // The screen's own requests, from its opening on.
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -220,3 +364,25 @@ for (const { name, before, open, endpoint, path, content, pullOnly, pullFrom } o
     await expect(content(page)).toBeVisible(LOAD);
   });
 }
+
+test('renewal: a touch pull shows the indicator and files nothing', async ({ page, control }) => {
+  await openHub(page, MEMBERS.honorary, 'Pengajuan Perpanjangan');
+  await button(page, 'Pengajuan Perpanjangan').click();
+  const submit = button(page, 'Ajukan Perpanjangan');
+  await expect(submit).toBeVisible(LOAD);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) sent.push(pathname);
+  });
+
+  await touchPull(
+    page,
+    page.getByText('Dengan ini saya melakukan Pengajuan Perpanjangan untuk IAR Kehormatan'),
+  );
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
+  await expect(submit).toBeVisible();
+  expect(sent).toEqual([]);
+  const stored = (await control.member(MEMBERS.honorary.callsign)) as { renewal?: string };
+  expect(stored.renewal ?? 'none').toBe('none');
+});

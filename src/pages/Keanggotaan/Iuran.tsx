@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Page, PullScroll, ScreenHeader } from '@/components';
+import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
 import { useLoad, useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
 import { pushBare, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -79,6 +79,7 @@ export default function Iuran({ navigation }: ScreenProps<'Iuran'>) {
         refreshTitle="Loading..."
       >
         <BillLines bill={bill.data} />
+        <LoadRetry load={bill} />
         {perpanjangan ? <RenewalStatement agree={agree} onAgree={onAgree} /> : null}
       </PullScroll>
       <PayFooter onPay={navigateRoute.run} />

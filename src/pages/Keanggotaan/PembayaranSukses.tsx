@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Page, PullScroll, ScreenHeader } from '@/components';
+import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
 import { useLoad, useOperation, useScreenAlive } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getDetailPembayaranSukses, getPaymentMethod } from '@/services/operations/membership';
@@ -98,6 +98,7 @@ export default function PembayaranSukses({ navigation }: ScreenProps<'Pembayaran
             </Text>
           </View>
         ))}
+        <LoadRetry load={receipt} />
         <Text preset="note" style={styles.notice}>{`"${NOTICE_FIRST}"`}</Text>
         <Text preset="note" style={styles.notice}>
           {NOTICE_SECOND}

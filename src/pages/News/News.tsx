@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Page, PullList, SkeletonList } from '@/components';
+import { LoadRetry, Page, PullList, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { getAllNews } from '@/services/operations/information';
@@ -71,6 +71,15 @@ export default function News({ navigation }: ScreenProps<'News'>) {
         initialNumToRender={8}
         windowSize={7}
         ListFooterComponent={loading ? <SkeletonList variant="list" /> : null}
+        // A tab left empty by a failed or empty load offers its retry (the popular tab once
+        // its first load has come back).
+        ListEmptyComponent={
+          tab === 0 ? (
+            <LoadRetry load={latest} />
+          ) : popularSettled ? (
+            <LoadRetry load={popular} />
+          ) : null
+        }
         onRefresh={loadLatesNews}
       />
     </Page>
