@@ -365,24 +365,62 @@ for (const { name, before, open, endpoint, path, content, pullOnly, pullFrom } o
   });
 }
 
-test('renewal: a touch pull shows the indicator and files nothing', async ({ page, control }) => {
-  await openHub(page, MEMBERS.honorary, 'Pengajuan Perpanjangan');
-  await button(page, 'Pengajuan Perpanjangan').click();
-  const submit = button(page, 'Ajukan Perpanjangan');
-  await expect(submit).toBeVisible(LOAD);
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) sent.push(pathname);
-  });
+// Screens with nothing to load: a pull shows the indicator and changes nothing.
+const idleCases: {
+  name: string;
+  /** Opens the screen and leaves something on it that a reload would lose. */
+  open: (page: Page) => Promise<void>;
+  /** Where the finger goes down, and what stands after the pull as before. */
+  pullOn: (page: Page) => Locator;
+  stays: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'renewal of an honorary licence',
+    open: async (page) => {
+      await openHub(page, MEMBERS.honorary, 'Pengajuan Perpanjangan');
+      await button(page, 'Pengajuan Perpanjangan').click();
+    },
+    pullOn: (page) =>
+      page.getByText('Dengan ini saya melakukan Pengajuan Perpanjangan untuk IAR Kehormatan'),
+    stays: (page) => button(page, 'Ajukan Perpanjangan'),
+  },
+  {
+    name: 'profile editing, a password typed',
+    open: async (page) => {
+      await signIn(page);
+      await button(page, 'Profile').click();
+      await button(page, 'Edit Profile').click(LOAD);
+      await page.getByLabel('Password Lama', { exact: true }).fill('rahasia-lama');
+    },
+    pullOn: (page) => page.getByText('Nama Lengkap', { exact: true }).last(),
+    stays: (page) => page.getByLabel('Password Lama', { exact: true }),
+  },
+];
 
-  await touchPull(
-    page,
-    page.getByText('Dengan ini saya melakukan Pengajuan Perpanjangan untuk IAR Kehormatan'),
-  );
-  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
-  await expect(submit).toBeVisible();
-  expect(sent).toEqual([]);
-  const stored = (await control.member(MEMBERS.honorary.callsign)) as { renewal?: string };
-  expect(stored.renewal ?? 'none').toBe('none');
-});
+for (const { name, open, pullOn, stays } of idleCases) {
+  test(`${name}: a touch pull shows the indicator and sends nothing`, async ({ page, control }) => {
+    await open(page);
+    await expect(stays(page)).toBeVisible(LOAD);
+    const before = await stays(page).evaluate((node) =>
+      node instanceof HTMLInputElement ? node.value : node.textContent,
+    );
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) sent.push(pathname);
+    });
+
+    await touchPull(page, pullOn(page));
+    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
+    await expect(stays(page)).toBeVisible();
+    expect(
+      await stays(page).evaluate((node) =>
+        node instanceof HTMLInputElement ? node.value : node.textContent,
+      ),
+    ).toBe(before);
+    expect(sent).toEqual([]);
+    // The renewal is filed by its button alone.
+    const stored = (await control.member(MEMBERS.honorary.callsign)) as { renewal?: string };
+    expect(stored.renewal ?? 'none').toBe('none');
+  });
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Page, PasswordField } from '@/components';
 import { useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
@@ -7,6 +7,7 @@ import { forgetFingerprintPassword } from '@/models/keptPassword';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
+import { pullRefreshControl } from '@/platform/pullToRefresh';
 import { getChangePassword } from '@/services/operations/account';
 import { outcomeOf } from '@/services/records/result';
 import { spacing } from '@/theme';
@@ -103,9 +104,7 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
     <Page loading={request.busy}>
       <KeyboardAwareScroll
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={nothing} title="Loading..." />
-        }
+        refreshControl={pullRefreshControl({ onRefresh: nothing, title: 'Loading...' })}
       >
         <View style={styles.photo}>
           <ProfilePhoto address={member.profile_picture} />
