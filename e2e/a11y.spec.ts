@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { button, field, expect, MEMBERS, START_TIMEOUT, signIn, test } from './fixtures';
+import {
+  button,
+  expect,
+  field,
+  MEMBERS,
+  scaleText,
+  settle,
+  START_TIMEOUT,
+  signIn,
+  test,
+} from './fixtures';
 
 // An accessibility pass over the main screens: every control a screen reader reaches has a
 // name, every button is at least 44 by 44, and at the large system text size (1.3 times)
@@ -38,8 +48,23 @@ interface Problem {
  * system font scale does it (size and line height), buttons whose text no longer fits.
  */
 async function measure(page: Page, min: number, scale: number): Promise<Problem[]> {
+  const targets = await buttonProblems(page, min, 'targets');
+  await scaleText(page, scale);
+  try {
+    return [...targets, ...(await buttonProblems(page, min, 'text'))];
+  } finally {
+    await scaleText(page, 1);
+  }
+}
+
+/** Buttons' sizes and focus ('targets'), or whether their text fits them ('text'). */
+async function buttonProblems(
+  page: Page,
+  min: number,
+  check: 'targets' | 'text',
+): Promise<Problem[]> {
   return page.evaluate(
-    ([minSize, factor]) => {
+    ([minSize, phase]) => {
       const problems: { kind: string; name: string; detail: string }[] = [];
       const shown = (el: Element) =>
         !el.closest('[aria-hidden="true"]') &&
@@ -52,7 +77,7 @@ async function measure(page: Page, min: number, scale: number): Promise<Problem[
       const buttons = [
         ...document.querySelectorAll('[role="button"], button, [role="checkbox"]'),
       ].filter(shown);
-      for (const el of buttons) {
+      for (const el of phase === 'targets' ? buttons : []) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
         // Reachable from the keyboard too, unless it is switched off.
@@ -68,29 +93,7 @@ async function measure(page: Page, min: number, scale: number): Promise<Problem[
         }
       }
 
-      const iconFont =
-        /ionicons|material|awesome|feather|entypo|antdesign|octicons|evilicons|foundation|simple-line|zocial|fontisto/i;
-      // Every element that holds text directly gets the larger size.
-      const restore: [HTMLElement, string, string][] = [];
-      for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-        const ownText = [...el.childNodes].some(
-          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-        );
-        const field =
-          el instanceof HTMLInputElement ||
-          el instanceof HTMLSelectElement ||
-          el instanceof HTMLTextAreaElement;
-        if (!ownText && !field) continue;
-        const style = getComputedStyle(el);
-        // Icon glyphs keep their size, as vector icons do under the system's font scale.
-        if (iconFont.test(style.fontFamily)) continue;
-        restore.push([el, el.style.fontSize, el.style.lineHeight]);
-        el.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
-        if (style.lineHeight.endsWith('px')) {
-          el.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
-        }
-      }
-      for (const el of buttons) {
+      for (const el of phase === 'text' ? buttons : []) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
         const texts = [el as HTMLElement, ...el.querySelectorAll<HTMLElement>('*')].filter(
@@ -118,27 +121,13 @@ async function measure(page: Page, min: number, scale: number): Promise<Problem[
           }
         }
       }
-      for (const [el, fontSize, lineHeight] of restore) {
-        el.style.fontSize = fontSize;
-        el.style.lineHeight = lineHeight;
-      }
       return problems;
     },
-    [min, scale] as const,
+    [min, check] as const,
   );
 }
 
 const found: string[] = [];
-
-/** Waits until the skeletons and the loading overlay have gone and the lists are drawn. */
-async function settle(page: Page) {
-  // A screen just pushed draws its skeleton or overlay in its first frames; information lists
-  // keep the skeleton until they show their answer, 500 to 700 ms after it arrives.
-  await page.waitForTimeout(300);
-  await expect(page.getByLabel(/^(Memuat|Sedang memuat data)$/)).toHaveCount(0, {
-    timeout: START_TIMEOUT,
-  });
-}
 
 async function audit(page: Page, screen: string) {
   await settle(page);

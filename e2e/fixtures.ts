@@ -203,3 +203,52 @@ export async function touchPull(page: Page, from: Locator): Promise<void> {
     await cdp.detach();
   }
 }
+
+/** Waits until the skeletons and the loading overlay have gone and the lists are drawn. */
+export async function settle(page: Page): Promise<void> {
+  // A screen just pushed draws its skeleton or overlay in its first frames; information lists
+  // keep the skeleton until they show their answer, 500 to 700 ms after it arrives.
+  await page.waitForTimeout(300);
+  await expect(page.getByLabel(/^(Memuat|Sedang memuat data)$/)).toHaveCount(0, {
+    timeout: START_TIMEOUT,
+  });
+}
+
+/**
+ * Scales every text on the page the way the system font scale does (size and line height),
+ * counted from the sizes the page drew; 1 puts them back. Icon glyphs keep their size, as
+ * vector icons do under the system's font scale.
+ */
+export async function scaleText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((scale) => {
+    type Saved = { fontSize: string; lineHeight: string; size: number; line: number | null };
+    const store = window as unknown as { __textScale?: Map<HTMLElement, Saved> };
+    const saved = (store.__textScale ??= new Map());
+    const iconFont =
+      /ionicons|material|awesome|feather|entypo|antdesign|octicons|evilicons|foundation|simple-line|zocial|fontisto/i;
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (saved.has(el)) continue;
+      const ownText = [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const field =
+        el instanceof HTMLInputElement ||
+        el instanceof HTMLSelectElement ||
+        el instanceof HTMLTextAreaElement;
+      if (!ownText && !field) continue;
+      const style = getComputedStyle(el);
+      if (iconFont.test(style.fontFamily)) continue;
+      saved.set(el, {
+        fontSize: el.style.fontSize,
+        lineHeight: el.style.lineHeight,
+        size: parseFloat(style.fontSize),
+        line: style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) : null,
+      });
+    }
+    for (const [el, { fontSize, lineHeight, size, line }] of saved) {
+      el.style.fontSize = scale === 1 ? fontSize : `${size * scale}px`;
+      if (line !== null) el.style.lineHeight = scale === 1 ? lineHeight : `${line * scale}px`;
+    }
+    if (scale === 1) store.__textScale = undefined;
+  }, factor);
+}

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_MIN,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     paddingHorizontal: 4,
   },
   value: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     paddingHorizontal: 4,
   },
   calendar: {

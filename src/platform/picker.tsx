@@ -36,7 +36,7 @@ export function SelectField({
 const styles = StyleSheet.create({
   frame: {
     borderBottomWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     minHeight: TOUCH_MIN,
     justifyContent: 'center',
   },

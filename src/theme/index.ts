@@ -6,7 +6,8 @@ export const colors = {
   orange: '#EF6C00',
   /** Orange dark enough for text on white (AA). */
   orangeText: '#B45309',
-  dark: '#263238',
+  /** Dark bars; dark enough for its text on orange too (4.8:1). */
+  dark: '#1F292E',
   gold: '#8A6508',
   cell: '#F2F2F2',
   border: '#DDDDDD',
@@ -16,7 +17,12 @@ export const colors = {
   text: '#212121',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#9E9E9E',
+  /** Inactive marks and placeholders on light surfaces (4.6:1 on white). */
+  grey: '#757575',
+  /** Inactive text on the dark bars (5.5:1 on dark). */
+  greyOnDark: '#9E9E9E',
+  /** The line or frame that shows where a field is (3.7:1 on white). */
+  fieldBorder: '#858585',
   success: '#2E7D32',
   warning: '#F9A825',
   backdrop: 'rgba(0,0,0,0.5)',
@@ -96,8 +102,8 @@ export const textPresets = {
   input: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   /** Text typed into a field that stands alone (sign-in, search, a dialog's form). */
   inputLarge: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
-  /** The count on a small badge. */
-  badge: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: colors.white },
+  /** The count on a small badge: dark on the orange badge (4.8:1; white is 3.1:1). */
+  badge: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: colors.dark },
   /** A title over a picture (the carousel's); coloured by the caller. */
   pictureTitle: { fontSize: fontSizes.display, fontWeight: '600', lineHeight: 30 },
   /** The line under a title over a picture. */

@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     ...textPresets.inputLarge,
     minHeight: TOUCH_MIN,
     borderBottomWidth: 1,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.fieldBorder,
     paddingVertical: spacing.sm,
   },
   historyLabel: { marginTop: spacing.xl },

@@ -32,7 +32,9 @@ export function SignatureBox({ onSubmitReq }: { onSubmitReq: (signed: boolean) =
           onPress={saveSign}
           style={[styles.button, styles.save]}
         >
-          <Text preset="button">Save</Text>
+          <Text preset="button" style={styles.saveText}>
+            Save
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   box: { marginVertical: spacing.lg },
   frame: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     backgroundColor: colors.cell,
     borderRadius: 4,
     padding: 6,
@@ -66,4 +68,5 @@ const styles = StyleSheet.create({
   },
   save: { backgroundColor: colors.orange },
   reset: { backgroundColor: colors.dark },
+  saveText: { color: colors.dark },
 });

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     ...textPresets.input,
     minHeight: TOUCH_MIN,
     borderBottomWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     paddingHorizontal: spacing.xs,
   },
   readOnly: { color: colors.muted },

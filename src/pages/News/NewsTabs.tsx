@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dark,
   },
   tabSelected: { borderBottomColor: colors.orange },
-  tabText: { color: colors.grey },
+  tabText: { color: colors.greyOnDark },
   tabTextSelected: { color: colors.white, fontFamily: fonts.bold },
 });

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     ...textPresets.inputLarge,
     minHeight: TOUCH_MIN,
     borderBottomWidth: 1,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.fieldBorder,
     paddingHorizontal: spacing.xs,
   },
 });
