@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { ServerControl } from '../server/control-client';
+
 import {
   button,
   expect,
@@ -293,7 +295,7 @@ async function controlsAndClipping(page: Page): Promise<string[]> {
 interface Screen {
   name: string;
   /** From a fresh start to the screen, drawn. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, control: ServerControl) => Promise<void>;
 }
 
 async function openHub(
@@ -330,6 +332,14 @@ async function fromOtherMenu(page: Page, entry: string) {
 }
 
 const SCREENS: Screen[] = [
+  {
+    name: 'force update',
+    open: async (page, control) => {
+      await control.setVersion('9.9.9');
+      await page.goto('/');
+      await expect(page.getByRole('button').first()).toBeVisible({ timeout: START_TIMEOUT });
+    },
+  },
   { name: 'sign-in', open: openSignIn },
   {
     name: 'request-password dialog',
@@ -402,13 +412,19 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'dues',
-    open: async (page) => {
-      await page.request.post('/__control/bill', {
-        data: { callsign: MEMBERS.active.callsign, state: 'unpaid' },
-      });
+    open: async (page, control) => {
+      await control.setBill(MEMBERS.active.callsign, 'unpaid');
       await openHub(page);
       await button(page, 'Iuran').click({ timeout: START_TIMEOUT });
       await expect(button(page, 'BAYAR')).toBeVisible({ timeout: START_TIMEOUT });
+    },
+  },
+  {
+    name: 'renewal',
+    open: async (page) => {
+      await openHub(page, MEMBERS.honorary);
+      await button(page, 'Pengajuan Perpanjangan').click({ timeout: START_TIMEOUT });
+      await expect(button(page, 'Ajukan Perpanjangan')).toBeVisible({ timeout: START_TIMEOUT });
     },
   },
   {
@@ -484,6 +500,17 @@ const SCREENS: Screen[] = [
       await fromDashboard(page, 'ORGANISASI');
       await button(page, 'Pengurus').click({ timeout: START_TIMEOUT });
       await expect(page.getByText(': Ir. Soedarmo Hadi')).toBeVisible({ timeout: START_TIMEOUT });
+    },
+  },
+  {
+    name: 'organisation document',
+    open: async (page) => {
+      await fromDashboard(page, 'ORGANISASI');
+      await button(page, 'AD/ART').click({ timeout: START_TIMEOUT });
+      await button(page, 'Anggaran Dasar dan Anggaran Rumah Tangga').click({
+        timeout: START_TIMEOUT,
+      });
+      await button(page, 'Download Dokumen').waitFor({ timeout: START_TIMEOUT });
     },
   },
   {
@@ -569,9 +596,9 @@ async function audit(page: Page): Promise<string[]> {
 for (const screen of SCREENS) {
   test(`${screen.name}: contrast and whole text at text scale ${SCALES.join(' and ')}`, async ({
     page,
-    control: _control,
+    control,
   }) => {
-    await screen.open(page);
+    await screen.open(page, control);
     expect(await audit(page)).toEqual([]);
   });
 }
@@ -595,7 +622,9 @@ test('the checks find a faint text, field, placeholder and icon, and a cut text,
       '<input aria-label="Kolom pudar" style="border:1px solid #ddd;background:#fff">' +
       '<input id="uji-kolom" aria-label="Kolom" placeholder="Isi di sini" style="border:1px solid #000">' +
       '<div role="button" aria-label="Ikon pudar" style="font-family:Ionicons;color:#ccc;width:44px;height:44px">\uf101</div>' +
-      '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Nama yang panjang sekali</div>';
+      '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Nama yang panjang sekali</div>' +
+      '<div style="width:90px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Keterangan yang terlalu panjang untuk dua baris</div>' +
+      '<div style="height:20px;overflow:hidden"><div style="font-size:14px;line-height:18px;width:90px">Teks dalam kotak yang terlalu rendah</div></div>';
     document.body.append(probe);
   });
   const found = await audit(page);
@@ -607,6 +636,8 @@ test('the checks find a faint text, field, placeholder and icon, and a cut text,
     `x${scale} placeholder "Isi di sini": #bbbbbb on #ffffff 1.92:1, needs 4.5:1`,
     `x${scale} icon button "Ikon pudar": icon #cccccc on #ffffff 1.61:1, needs 3:1`,
     `x${scale} cut text "Nama yang panjang sekali": ellipsis`,
+    `x${scale} cut text "Keterangan yang terlalu panjang untuk du": ellipsis`,
+    `x${scale} cut text "Teks dalam kotak yang terlalu rendah": by its box (y)`,
   ];
   expect(found).toEqual(SCALES.flatMap(expected));
 });
