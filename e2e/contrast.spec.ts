@@ -5,6 +5,7 @@ import type { ServerControl } from '../server/control-client';
 import {
   button,
   expect,
+  ICON_FONTS,
   MEMBERS,
   openSignIn,
   scaleText,
@@ -101,7 +102,7 @@ async function textContrast(page: Page): Promise<string[]> {
  * clipping box around them.
  */
 async function controlsAndClipping(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((icons) => {
     type Rgba = [number, number, number, number];
     const problems: string[] = [];
     const root = document.querySelector('[data-audit-root]') ?? document.body;
@@ -162,8 +163,7 @@ async function controlsAndClipping(page: Page): Promise<string[]> {
       (el as HTMLInputElement).disabled === true;
     const nameOf = (el: Element) =>
       el.getAttribute('aria-label') || (el as HTMLElement).innerText?.trim().slice(0, 40) || '?';
-    const iconFont =
-      /ionicons|material|awesome|feather|entypo|antdesign|octicons|evilicons|foundation|simple-line|zocial|fontisto/i;
+    const iconFont = new RegExp(icons, 'i');
     const glyphsOnly = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\s]*$/u;
     const ownText = (el: Element) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
@@ -289,7 +289,7 @@ async function controlsAndClipping(page: Page): Promise<string[]> {
       }
     }
     return problems;
-  });
+  }, ICON_FONTS);
 }
 
 interface Screen {

@@ -214,41 +214,47 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/** Font families of the icon sets, whose glyphs are pictures rather than text. */
+export const ICON_FONTS =
+  'ionicons|material|awesome|feather|entypo|antdesign|octicons|evilicons|foundation|simple-line|zocial|fontisto';
+
 /**
  * Scales every text on the page the way the system font scale does (size and line height),
  * counted from the sizes the page drew; 1 puts them back. Icon glyphs keep their size, as
  * vector icons do under the system's font scale.
  */
 export async function scaleText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((scale) => {
-    type Saved = { fontSize: string; lineHeight: string; size: number; line: number | null };
-    const store = window as unknown as { __textScale?: Map<HTMLElement, Saved> };
-    const saved = (store.__textScale ??= new Map());
-    const iconFont =
-      /ionicons|material|awesome|feather|entypo|antdesign|octicons|evilicons|foundation|simple-line|zocial|fontisto/i;
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      if (saved.has(el)) continue;
-      const ownText = [...el.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-      const field =
-        el instanceof HTMLInputElement ||
-        el instanceof HTMLSelectElement ||
-        el instanceof HTMLTextAreaElement;
-      if (!ownText && !field) continue;
-      const style = getComputedStyle(el);
-      if (iconFont.test(style.fontFamily)) continue;
-      saved.set(el, {
-        fontSize: el.style.fontSize,
-        lineHeight: el.style.lineHeight,
-        size: parseFloat(style.fontSize),
-        line: style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) : null,
-      });
-    }
-    for (const [el, { fontSize, lineHeight, size, line }] of saved) {
-      el.style.fontSize = scale === 1 ? fontSize : `${size * scale}px`;
-      if (line !== null) el.style.lineHeight = scale === 1 ? lineHeight : `${line * scale}px`;
-    }
-    if (scale === 1) store.__textScale = undefined;
-  }, factor);
+  await page.evaluate(
+    ([scale, icons]) => {
+      type Saved = { fontSize: string; lineHeight: string; size: number; line: number | null };
+      const store = window as unknown as { __textScale?: Map<HTMLElement, Saved> };
+      const saved = (store.__textScale ??= new Map());
+      const iconFont = new RegExp(icons, 'i');
+      for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+        if (saved.has(el)) continue;
+        const ownText = [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        const field =
+          el instanceof HTMLInputElement ||
+          el instanceof HTMLSelectElement ||
+          el instanceof HTMLTextAreaElement;
+        if (!ownText && !field) continue;
+        const style = getComputedStyle(el);
+        if (iconFont.test(style.fontFamily)) continue;
+        saved.set(el, {
+          fontSize: el.style.fontSize,
+          lineHeight: el.style.lineHeight,
+          size: parseFloat(style.fontSize),
+          line: style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) : null,
+        });
+      }
+      for (const [el, { fontSize, lineHeight, size, line }] of saved) {
+        el.style.fontSize = scale === 1 ? fontSize : `${size * scale}px`;
+        if (line !== null) el.style.lineHeight = scale === 1 ? lineHeight : `${line * scale}px`;
+      }
+      if (scale === 1) store.__textScale = undefined;
+    },
+    [factor, ICON_FONTS] as const,
+  );
 }
