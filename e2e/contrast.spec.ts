@@ -29,19 +29,33 @@ const SCALES = [1, 1.3];
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /**
- * Marks the part of the page the member can reach: the front dialog while one is open (what
- * lies under its backdrop is out of reach), else nothing, meaning the whole page.
+ * Marks the part of the page the member can reach: the front dialog while one is open, else
+ * nothing, meaning the whole page. What lies under a dialog is out of reach, so it is hidden
+ * (without moving anything) while the checks run: axe-core gives up on a text whose lines lie
+ * over different boxes, even below the dialog's opaque card. `false` undoes it.
  */
-async function markFront(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('[data-audit-root]')) {
-      el.removeAttribute('data-audit-root');
+async function markFront(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((mark) => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-audit-hidden]')) {
+      el.style.visibility = el.dataset.auditHidden ?? '';
+      delete el.dataset.auditHidden;
     }
+    document.querySelector('[data-audit-root]')?.removeAttribute('data-audit-root');
+    if (!mark) return;
     const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(
       (el) => el.checkVisibility() && el.getBoundingClientRect().width > 0,
     );
-    dialogs.at(-1)?.setAttribute('data-audit-root', '');
-  });
+    const front = dialogs.at(-1);
+    if (!front) return;
+    front.setAttribute('data-audit-root', '');
+    for (let node: Element = front; node.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling === node || !(sibling instanceof HTMLElement)) continue;
+        sibling.dataset.auditHidden = sibling.style.visibility;
+        sibling.style.visibility = 'hidden';
+      }
+    }
+  }, on);
 }
 
 /** Text contrast by axe-core: its violations, and what it could not decide that is text. */
@@ -358,6 +372,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'dashboard reminder',
+    open: async (page) => {
+      await signIn(page, MEMBERS.expired);
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'alert',
+    open: async (page) => {
+      await fromDashboard(page, 'KEANGGOTAAN');
+      await button(page, 'Sign In').click({ timeout: START_TIMEOUT });
+      await expect(page.getByRole('alertdialog', { name: 'Perhatian' })).toBeVisible();
+    },
+  },
+  {
     name: 'password gate',
     open: async (page) => {
       await fromDashboard(page, 'KEANGGOTAAN');
@@ -579,7 +608,7 @@ const SCREENS: Screen[] = [
 async function audit(page: Page): Promise<string[]> {
   await settle(page);
   await page.evaluate(() => document.fonts.ready);
-  await markFront(page);
+  await markFront(page, true);
   const found: string[] = [];
   try {
     for (const scale of SCALES) {
@@ -589,6 +618,7 @@ async function audit(page: Page): Promise<string[]> {
     }
   } finally {
     await scaleText(page, 1);
+    await markFront(page, false);
   }
   return found;
 }
