@@ -5,9 +5,13 @@ import type { ServerControl } from '../server/control-client';
 import {
   button,
   expect,
+  field,
   ICON_FONTS,
+  type Member,
   MEMBERS,
+  openHub,
   openSignIn,
+  passGate,
   scaleText,
   settle,
   signIn,
@@ -26,7 +30,6 @@ import {
 
 const AXE = require.resolve('axe-core/axe.min.js');
 const SCALES = [1, 1.3];
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /**
  * Marks the part of the page the member can reach: the front dialog while one is open, else
@@ -312,19 +315,9 @@ interface Screen {
   open: (page: Page, control: ServerControl) => Promise<void>;
 }
 
-async function openHub(
-  page: Page,
-  member: (typeof MEMBERS)[keyof typeof MEMBERS] = MEMBERS.active,
-) {
-  await signIn(page, member);
-  await button(page, 'KEANGGOTAAN').click();
-  await field(page, 'Password').fill(member.password, { timeout: START_TIMEOUT });
-  await button(page, 'Sign In').click();
-}
-
 async function openWizard(page: Page, steps: number) {
   await openHub(page);
-  await button(page, 'Data Personal').click({ timeout: START_TIMEOUT });
+  await button(page, 'Data Personal').click();
   await expect(field(page, 'Nama Lengkap')).toHaveValue(MEMBERS.active.fullname, {
     timeout: START_TIMEOUT,
   });
@@ -334,8 +327,8 @@ async function openWizard(page: Page, steps: number) {
   }
 }
 
-async function fromDashboard(page: Page, tile: string) {
-  await signIn(page);
+async function fromDashboard(page: Page, tile: string, member: Member = MEMBERS.active) {
+  await signIn(page, member);
   await button(page, tile).click();
 }
 
@@ -395,10 +388,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'membership hub',
-    open: async (page) => {
-      await openHub(page);
-      await expect(button(page, 'Data Personal')).toBeVisible({ timeout: START_TIMEOUT });
-    },
+    open: (page) => openHub(page),
   },
   { name: 'personal data', open: (page) => openWizard(page, 0) },
   {
@@ -427,7 +417,9 @@ const SCREENS: Screen[] = [
   {
     name: 'special-licence data',
     open: async (page) => {
-      await openHub(page, MEMBERS.specialLicence);
+      // The gate leads a special-licence holder to the licence data, not to the hub.
+      await fromDashboard(page, 'KEANGGOTAAN', MEMBERS.specialLicence);
+      await passGate(page, MEMBERS.specialLicence.password);
       await expect(page.getByText('Callsign Permohonan')).toBeVisible({ timeout: START_TIMEOUT });
     },
   },
@@ -435,7 +427,7 @@ const SCREENS: Screen[] = [
     name: 'document upload',
     open: async (page) => {
       await openHub(page);
-      await button(page, 'Unggah Dokumen').click({ timeout: START_TIMEOUT });
+      await button(page, 'Unggah Dokumen').click();
       await expect(page.getByText('Dokumen Perizinan')).toBeVisible({ timeout: START_TIMEOUT });
     },
   },
@@ -443,16 +435,16 @@ const SCREENS: Screen[] = [
     name: 'dues',
     open: async (page, control) => {
       await control.setBill(MEMBERS.active.callsign, 'unpaid');
-      await openHub(page);
-      await button(page, 'Iuran').click({ timeout: START_TIMEOUT });
+      await openHub(page, MEMBERS.active, 'Iuran');
+      await button(page, 'Iuran').click();
       await expect(button(page, 'BAYAR')).toBeVisible({ timeout: START_TIMEOUT });
     },
   },
   {
     name: 'renewal',
     open: async (page) => {
-      await openHub(page, MEMBERS.honorary);
-      await button(page, 'Pengajuan Perpanjangan').click({ timeout: START_TIMEOUT });
+      await openHub(page, MEMBERS.honorary, 'Pengajuan Perpanjangan');
+      await button(page, 'Pengajuan Perpanjangan').click();
       await expect(button(page, 'Ajukan Perpanjangan')).toBeVisible({ timeout: START_TIMEOUT });
     },
   },
@@ -460,7 +452,7 @@ const SCREENS: Screen[] = [
     name: 'member card',
     open: async (page) => {
       await openHub(page);
-      await button(page, 'Tanda Anggota').click({ timeout: START_TIMEOUT });
+      await button(page, 'Tanda Anggota').click();
       await page.waitForLoadState('networkidle');
     },
   },

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.fieldBorder,
   },
   input: { ...textPresets.input, flex: 1, minHeight: TOUCH_MIN },
   fieldOnRed: { marginBottom: spacing.lg },
