@@ -65,7 +65,8 @@ export function ScreenHeader(props: ScreenHeaderProps) {
           )}
         </View>
         {title ? (
-          <Text preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
+          // The title wraps rather than cut off: large system text must still show it whole.
+          <Text preset="heading" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
         ) : (
@@ -79,7 +80,13 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 
 const styles = StyleSheet.create({
   red: { backgroundColor: colors.red },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: colors.white },
