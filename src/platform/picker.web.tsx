@@ -51,7 +51,7 @@ const selectStyle = {
 const styles = StyleSheet.create({
   frame: {
     borderBottomWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     minHeight: TOUCH_MIN,
     justifyContent: 'center',
   },
