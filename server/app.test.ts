@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -347,6 +347,48 @@ describe('web build', () => {
       }
       expect((await web.get('/app.js')).text()).toBe('console.log(1)');
       expect((await web.get('/api/unknown')).headers['content-type']).toMatch(/json/);
+    } finally {
+      await web.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    [
+      'a script of the export',
+      '/_expo/static/js/web/index-66cbcc0debe5d90575d55d2108b0eac3.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a font of the export',
+      '/assets/fonts/Quicksand_500Medium.95906e2457ee777801b3ca4b02b4947c.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page', '/', 'no-cache'],
+    ['the page by name', '/index.html', 'no-cache'],
+    ['an app path, answered with the page', '/Dashboard', 'no-cache'],
+    ['the offline shell', '/sw.js', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache'],
+    ['a file without a hash in its name', '/icons/icon-192.png', 'no-cache'],
+  ])('%s (%s): Cache-Control %s', async (_what, path, expected) => {
+    const root = mkdtempSync(join(tmpdir(), 'kaluma-web-'));
+    const files = [
+      'index.html',
+      'sw.js',
+      'manifest.webmanifest',
+      'icons/icon-192.png',
+      '_expo/static/js/web/index-66cbcc0debe5d90575d55d2108b0eac3.js',
+      'assets/fonts/Quicksand_500Medium.95906e2457ee777801b3ca4b02b4947c.ttf',
+    ];
+    for (const file of files) {
+      mkdirSync(join(root, file, '..'), { recursive: true });
+      writeFileSync(join(root, file), 'x');
+    }
+    const web = await testApi({ webRoot: root });
+    try {
+      const res = await web.get(path);
+      expect(res.status).toBe(200);
+      expect(res.headers['cache-control']).toBe(expected);
     } finally {
       await web.close();
       rmSync(root, { recursive: true, force: true });

@@ -20,6 +20,14 @@ import { State } from './state';
 
 export type { FaultSpec } from './faults';
 
+/** A file of the web build named with a hash of its content: `index-<hash>.js`, `logo.<hash>.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** The Cache-Control of a file of the web build. */
+export function webCacheControl(path: string): string {
+  return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export interface ServerOptions {
   /** Registers the /__control/ endpoints. Never on in a normal start. */
   testMode?: boolean;
@@ -137,6 +145,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       prefix: '/',
       wildcard: true,
       index: 'index.html',
+      // The files named by their content's hash are kept for good; the rest (index.html, the
+      // offline shell's sw.js, the manifest) is asked for anew each time.
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', webCacheControl(path)),
     });
   }
 

@@ -10,7 +10,14 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/appFonts';
 import { KeyboardProvider } from '@/platform/keyboard';
-import { ToastHost } from '@/platform/toast';
+import { loadable } from '@/utils/loadable';
+
+// The notices' host and their library draw nothing on the first screen: their code is a
+// chunk of its own (in the browser), in once the first screen is up.
+const ToastHost = loadable(
+  () => import('@/platform/toastHost').then((module) => ({ default: module.ToastHost })),
+  null,
+);
 
 /** The app: store, keyboard controller, navigator, and the hosts of alerts and notices. */
 export default function App() {

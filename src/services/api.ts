@@ -1,7 +1,7 @@
-import { create, type ApiResponse as SauceResponse, type ApisauceInstance } from 'apisauce';
+import type { ApiResponse as SauceResponse, ApisauceInstance, Monitor } from 'apisauce';
 
 import { Config } from '@/config';
-import { debugLog, redactHeaders } from '@/services/logger';
+import { debugLog } from '@/services/logger';
 
 /** What every call through a client yields; a call never throws. */
 export type ApiResponse<T = unknown> = SauceResponse<T, T>;
@@ -19,49 +19,93 @@ export const PROBLEM = {
 export const MEMBER_TIMEOUT_MS = 200000;
 export const CONTENT_TIMEOUT_MS = 20000;
 
-const DEFAULT_HEADERS = {
-  'Cache-Control': 'no-cache',
-  'Content-Type': 'application/json',
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** A client's requests, its base and its monitors; the request code arrives on first use. */
+export type HttpClient = Pick<ApisauceInstance, Method> & {
+  setBaseURL(url: string): void;
+  addMonitor(monitor: Monitor): void;
+  /** Milliseconds after which a request gives up. */
+  readonly timeout: number;
 };
 
-function monitor(name: string) {
-  return (response: ApiResponse) => {
-    const { config } = response;
-    debugLog(`${name} ${String(config?.method ?? '').toUpperCase()} ${config?.url ?? ''}`, {
-      status: response.status,
-      problem: response.problem,
-      duration: response.duration,
-      requestHeaders: redactHeaders(config?.headers),
-      headers: redactHeaders(response.headers),
-    });
+type ClientModule = typeof import('./httpClient');
+let clientCode: Promise<ClientModule> | undefined;
+
+/**
+ * Starts loading the request code (apisauce and axios), once; resolves when it is in. It is
+ * not part of the first screen's code: in the browser it is a chunk of its own, fetched by
+ * the first request or right after the first screen has drawn.
+ */
+export function loadHttpClients(): Promise<ClientModule> {
+  clientCode ??= import('./httpClient').catch((error: unknown) => {
+    // The next request tries again.
+    clientCode = undefined;
+    throw error;
+  });
+  return clientCode;
+}
+
+/** The answer of a call whose request code could not be fetched: as a network failure. */
+function notLoaded<T>(error: unknown): SauceResponse<T, T> {
+  debugLog('request code not loaded', error instanceof Error ? error.message : error);
+  return {
+    ok: false,
+    problem: PROBLEM.NETWORK_ERROR,
+    originalError: (error instanceof Error ? error : new Error(String(error))) as never,
+    data: undefined,
+    status: undefined,
+    headers: undefined,
+    config: undefined,
+    duration: undefined,
   };
 }
 
-/**
- * The request adapter of the browser and of the phone (XMLHttpRequest) drops Content-Type
- * from a request without a body, which is every GET. A null body keeps the header while
- * sending nothing: XMLHttpRequest sends no body with a GET, nor does node's adapter with null.
- * A form or JSON body passes unchanged, so uploads keep their multipart type and boundary.
- */
-function keepContentType(data: unknown): unknown {
-  return data === undefined ? null : data;
-}
-
-function client(name: string, baseURL: string, timeout: number): ApisauceInstance {
-  const api = create({ baseURL, timeout, headers: DEFAULT_HEADERS });
-  const { defaults } = api.axiosInstance;
-  const own = defaults.transformRequest;
-  defaults.transformRequest = [...(Array.isArray(own) ? own : own ? [own] : []), keepContentType];
-  api.addMonitor(monitor(name));
-  return api;
+function lazyClient(name: string, baseURL: string, timeout: number): HttpClient {
+  let real: ApisauceInstance | undefined;
+  let base = baseURL;
+  const monitors: Monitor[] = [];
+  const ready = (): Promise<ApisauceInstance> =>
+    real
+      ? Promise.resolve(real)
+      : loadHttpClients().then((module) => {
+          if (!real) {
+            real = module.createClient(name, base, timeout);
+            for (const added of monitors) real.addMonitor(added);
+          }
+          return real;
+        });
+  // Once the code is in, a call goes out at once, as a call on the client itself would.
+  const call = <M extends Method>(method: M): ApisauceInstance[M] =>
+    ((...args: unknown[]) => {
+      const send = (client: ApisauceInstance) =>
+        (client[method] as (...given: unknown[]) => Promise<unknown>)(...args);
+      return real ? send(real) : ready().then(send, notLoaded);
+    }) as ApisauceInstance[M];
+  return {
+    get: call('get'),
+    post: call('post'),
+    put: call('put'),
+    patch: call('patch'),
+    delete: call('delete'),
+    setBaseURL: (url) => {
+      base = url;
+      real?.setBaseURL(url);
+    },
+    addMonitor: (added) => {
+      monitors.push(added);
+      real?.addMonitor(added);
+    },
+    timeout,
+  };
 }
 
 /** The member API: every member endpoint but the payment redirect. */
-export const MemberApi = client('MemberApi', Config.BASE_URL, MEMBER_TIMEOUT_MS);
+export const MemberApi = lazyClient('MemberApi', Config.BASE_URL, MEMBER_TIMEOUT_MS);
 /** The web base: the payment redirect alone. */
-export const WebApi = client('WebApi', Config.BASE_URL_WEB, MEMBER_TIMEOUT_MS);
+export const WebApi = lazyClient('WebApi', Config.BASE_URL_WEB, MEMBER_TIMEOUT_MS);
 /** The content endpoints, with the short time-out. */
-export const ContentApi = client('ContentApi', Config.BASE_URL, CONTENT_TIMEOUT_MS);
+export const ContentApi = lazyClient('ContentApi', Config.BASE_URL, CONTENT_TIMEOUT_MS);
 
 /**
  * Points the three clients at another server. Tests use it to reach a server they

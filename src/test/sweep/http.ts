@@ -100,7 +100,7 @@ export function standInHttp(): HttpStandIn {
     return write ? structuredClone(write) : okAnswer(goodBody(key));
   };
   for (const client of [MemberApi, ContentApi, WebApi]) {
-    const timeout = client.axiosInstance.defaults.timeout ?? 0;
+    const { timeout } = client;
     jest.spyOn(client, 'get').mockImplementation(respond('GET', timeout) as never);
     jest.spyOn(client, 'post').mockImplementation(respond('POST', timeout) as never);
   }
