@@ -128,11 +128,16 @@ function bundleSizes(distDir) {
     extraRaw += bytes.length;
     extraGzip += gzipSync(bytes, { level: 9 }).length;
   }
-  // What the page loads before its first screen: the scripts named in index.html.
+  // What the page loads before its first screen: the scripts named in index.html, run or
+  // only preloaded.
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   let startRaw = 0;
   let startGzip = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+  const scripts = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
+    ...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g),
+  ];
+  for (const [, src] of scripts) {
     const bytes = readFileSync(join(distDir, src));
     startRaw += bytes.length;
     startGzip += gzipSync(bytes, { level: 9 }).length;

@@ -23,7 +23,7 @@ import {
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { preloadFonts } from './preload-fonts.mjs';
+import { addPreloads } from './preload-fonts.mjs';
 import settings from './publicSettings.js';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -193,7 +193,7 @@ export function ensureWebBuild(
     log(`web export failed (exit ${result.status})`);
     return existsSync(join(root, outDir, 'index.html'));
   }
-  preloadFonts(join(root, staging));
+  addPreloads(join(root, staging));
   writeShell(join(root, staging));
   writeFileSync(join(root, staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the
