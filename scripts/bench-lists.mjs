@@ -15,7 +15,8 @@
 //
 // Standalone: node scripts/bench-lists.mjs <origin>   (a server started with
 // KALUMA_TEST_MODE=1 and WEB_ROOT pointing at a web export); BENCH_VERBOSE=1 lists the
-// requests of every screen; BENCH_ONLY=lists gives only the list figures, BENCH_ONLY=first the first-ever opens.
+// requests of every screen; BENCH_ONLY=lists gives only the list figures, BENCH_ONLY=first the first-ever opens,
+// BENCH_ONLY=requests the requests per screen.
 
 import { spawnSync } from 'node:child_process';
 
@@ -569,8 +570,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   try {
     const runs = Number(process.env.BENCH_RUNS ?? 3);
-    // BENCH_ONLY=lists: only the 2,000 against 20 figures; =first: only the first-ever opens.
-    const only = { lists: listFigures, first: firstOpenFigures };
+    // BENCH_ONLY=lists: only the 2,000 against 20 figures; =first: only the first-ever opens;
+    // =requests: only the requests per screen.
+    const only = { lists: listFigures, first: firstOpenFigures, requests: requestFigures };
     const part = only[process.env.BENCH_ONLY] ?? benchLists;
     for (const [name, value] of await part({ browser, origin, runs, ratio, median })) {
       console.log(`${name}: ${value}`);
