@@ -182,6 +182,23 @@ const cases: Case[] = [
     pullFrom: (page) => page.getByLabel('Nama Lengkap', { exact: true }),
   },
   {
+    name: 'address, a wizard step whose chain of lists failed',
+    before: async (page) => {
+      await openHub(page, MEMBERS.active);
+      await button(page, 'Data Personal').click();
+      await expect(field(page, 'Nama Lengkap')).toHaveValue(MEMBERS.active.fullname, LOAD);
+    },
+    open: (page) => button(page, 'Next').click(),
+    endpoint: 'GET /api/kalok/list',
+    path: /^\/api\/kalok\/list$/,
+    // The member's city is among the choices once the chain came through.
+    content: (page) =>
+      page.locator('select[aria-label="Kota/Kabupaten"]', {
+        has: page.locator('option', { hasText: 'Kota Jakarta Selatan' }),
+      }),
+    pullFrom: (page) => field(page, 'Alamat Lengkap'),
+  },
+  {
     name: 'document upload',
     before: (page) => openHub(page, MEMBERS.active, 'Unggah Dokumen'),
     open: (page) => button(page, 'Unggah Dokumen').click(),

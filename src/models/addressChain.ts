@@ -13,6 +13,7 @@ import {
 } from './addressCascade';
 import {
   addressAnswerKept,
+  addressChainEnded,
   addressFormChanged,
   addressListsChanged,
   addressRequestStarted,
@@ -56,19 +57,19 @@ async function loadLevel(
   api: Api,
   level: ListLevel,
   run: () => Promise<unknown>,
-): Promise<{ current: boolean; places: Place[] }> {
+): Promise<{ current: boolean; failed: boolean; places: Place[] }> {
   const isCurrent = start(api, level);
   try {
     const data = await run();
     if (!isCurrent()) {
       api.dispatch(restore[level](api.getState().support.addressStep.answers[level]));
-      return { current: false, places: [] };
+      return { current: false, failed: false, places: [] };
     }
     api.dispatch(addressAnswerKept({ level, data: asList(data) }));
-    return { current: true, places: parsePlaces(data) };
+    return { current: true, failed: false, places: parsePlaces(data) };
   } catch {
     // The effect has shown its alert; the chain stops at this level.
-    return { current: false, places: [] };
+    return { current: false, failed: isCurrent(), places: [] };
   }
 }
 
@@ -108,23 +109,28 @@ export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
         }),
       );
     let provinces: unknown = getState().support.provinces;
+    // Whether the chain stopped at a list that did not come: the browser offers a retry.
+    const ended = (failed: boolean) => dispatch(addressChainEnded({ failed }));
     if (isSet(from.province) || asList(provinces).length === 0) {
       try {
         provinces = await dispatch(getProvinces()).unwrap();
       } catch {
+        if (provincesCurrent()) ended(true);
         return;
       }
     }
     if (!provincesCurrent()) return;
     showProvinces(provinces);
+    ended(false);
     if (!isSet(from.province)) return;
 
     let code: Code = from.province;
     for (const { level, picker, field, effect } of CHAIN) {
       const above = code;
-      const { current, places } = await loadLevel(api, level, () =>
+      const { current, failed, places } = await loadLevel(api, level, () =>
         dispatch(effect(above)).unwrap(),
       );
+      if (failed) ended(true);
       if (!current) return;
       dispatch(addressListsChanged({ [picker]: { places } }));
       code = keepOrFirst(from[field], places);

@@ -50,6 +50,8 @@ export interface AddressStepState {
   latest: Record<Level, number>;
   /** The list of each level's latest answer, put back when a stale answer lands later. */
   answers: Record<ListLevel, unknown[]>;
+  /** The last first-show or pull chain stopped at a list that did not come (not superseded). */
+  chainFailed: boolean;
 }
 
 export const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
@@ -91,6 +93,7 @@ export const initialAddressStep: AddressStepState = {
   lists: initialLists,
   latest: { provinces: 0, cities: 0, districts: 0, villages: 0, postCode: 0 },
   answers: { cities: [], districts: [], villages: [] },
+  chainFailed: false,
 };
 
 /**
@@ -107,6 +110,7 @@ const slice = createSlice({
       lists: initialLists,
       latest: bumped(state.latest, 'provinces'),
       answers: initialAddressStep.answers,
+      chainFailed: false,
     }),
     addressFormChanged: (state, action: PayloadAction<Partial<AddressForm>>) => ({
       ...state,
@@ -123,6 +127,10 @@ const slice = createSlice({
     addressAnswerKept: (state, action: PayloadAction<{ level: ListLevel; data: unknown[] }>) => ({
       ...state,
       answers: { ...state.answers, [action.payload.level]: action.payload.data },
+    }),
+    addressChainEnded: (state, action: PayloadAction<{ failed: boolean }>) => ({
+      ...state,
+      chainFailed: action.payload.failed,
     }),
   },
 });
@@ -142,6 +150,7 @@ export const {
   addressListsChanged,
   addressRequestStarted,
   addressAnswerKept,
+  addressChainEnded,
 } = slice.actions;
 
 /** What the address step draws: its form and its four lists. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
@@ -7,7 +8,7 @@ import { currentRoute, renderScreen } from '@/test/render';
 import { signedIn } from '@/test/store';
 
 import DataAlamat from './DataAlamat';
-import { choose, deferred, okData, pickerState } from './wizardTestKit';
+import { choose, deferred, okData, pickerState, serverError } from './wizardTestKit';
 
 const provinces = [
   { kode: 'P1', name: 'Jawa Barat' },
@@ -147,6 +148,54 @@ describe('first showing', () => {
     expect(memberEndpoints.getProvinces).not.toHaveBeenCalled();
     expect(pickerState('Provinsi').selected).toBe('Pilih Provinsi');
     expect(screen.getAllByTestId(/^step-dot(-current)?$/)).toHaveLength(3);
+  });
+});
+
+describe('a chain that stops at a failed list', () => {
+  // The step keeps whether its last chain failed, so the browser can offer "Coba lagi".
+  const failed = (store: {
+    getState: () => { support: { addressStep: { chainFailed: boolean } } };
+  }) => store.getState().support.addressStep.chainFailed;
+  const pull = async () => {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  };
+
+  test.each([
+    ['the province list', 'getProvinces'],
+    ['the city list', 'getCities'],
+    ['the village list', 'getSubDistricts'],
+  ] as const)(
+    '%s failing is kept as failed, one alert; a pull that comes through clears it',
+    async (_, call) => {
+      serve();
+      const endpoint = jest.spyOn(memberEndpoints, call);
+      endpoint.mockResolvedValueOnce(serverError() as never);
+      const { store } = await open(fullRecord);
+      expect(failed(store)).toBe(true);
+      expect(shownAlerts()).toHaveLength(1);
+
+      await pull();
+      expect(failed(store)).toBe(false);
+      expect(pickerState('Kelurahan').selected).toBe('Pasteur');
+    },
+  );
+
+  test('a post code that does not come is no failure: the member can type it', async () => {
+    serve();
+    jest.spyOn(memberEndpoints, 'getPostCode').mockResolvedValue(serverError() as never);
+    const { store } = await open(fullRecord);
+    expect(failed(store)).toBe(false);
+  });
+
+  test('a list overtaken by a newer chain is no failure of the newer one', async () => {
+    serve();
+    const late = deferred<ApiResponse>();
+    jest.spyOn(memberEndpoints, 'getCities').mockImplementationOnce(() => late.promise);
+    const { store } = await open(fullRecord);
+    await pull();
+    await act(async () => late.resolve(serverError()));
+    expect(failed(store)).toBe(false);
+    expect(pickerState('Kota/Kabupaten').selected).toBe('Bandung');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadRetry } from '@/components';
 import { useSession, useSubmitOnce } from '@/hooks';
 import {
   addressFormChanged,
@@ -66,7 +67,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
   const dispatch = useAppDispatch();
   const { member } = useSession();
   const dataJson = useAppSelector((s) => s.support.dataJson);
-  const { form, lists } = useAppSelector(selectAddressStep);
+  const { form, lists, chainFailed } = useAppSelector(selectAddressStep);
   const loadingProv = useBusy(getProvinces);
   const busy = {
     province: false,
@@ -161,6 +162,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
           onSubmitEditing={handleSubmit}
         />
       )}
+      <LoadRetry load={{ status: chainFailed ? 'error' : 'ready', reload: onRefresh }} />
     </WizardStep>
   );
 }
