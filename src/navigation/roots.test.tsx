@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  goDashboard,
-  goInitialScreen,
-  goKeanggotaan,
-  pushBare,
-  useHardwareBack,
-} from '@/navigation';
+import { useHardwareBack } from '@/hooks';
+import { goDashboard, goInitialScreen, goKeanggotaan, pushBare } from '@/navigation';
 import type { ScreenProps } from '@/navigation';
 import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';

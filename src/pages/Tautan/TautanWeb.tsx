@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pop, useHardwareBack, type ScreenProps } from '@/navigation';
+import { useHardwareBack } from '@/hooks';
+import { pop, type ScreenProps } from '@/navigation';
 import { AppWebView } from '@/platform/webView';
 import { colors } from '@/theme';
 
