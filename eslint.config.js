@@ -95,7 +95,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/services/logger.ts'],
+    files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

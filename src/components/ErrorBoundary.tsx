@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 

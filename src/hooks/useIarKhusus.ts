@@ -1,6 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import { getIarKhusus } from '@/services/operations/membership';
-import { messageOf } from '@/services/read';
+import { messageOf } from '@/utils/read';
 import { acceptedIarKhusus, type IarKhususData } from '@/services/records/specialLicence';
 
 import { useLoad, type Load } from './useLoad';

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type UnknownAction } from '@reduxjs/tool
 
 import { memberEndpoints } from '@/services/endpoints';
 import { report, status200 } from '@/services/operations/common';
-import { asRecord, bodyOf } from '@/services/read';
+import { asRecord, bodyOf } from '@/utils/read';
 
 import { addressStepReducer, initialAddressStep } from './addressStep';
 import { resetStore } from './reset';

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { asList } from '@/services/read';
+import { asList } from '@/utils/read';
 import { parsePlaces, postCodeText, type Place } from '@/services/records/address';
 
 import {

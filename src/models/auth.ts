@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
 import { delay, report, status200 } from '@/services/operations/common';
-import { asRecord, bodyOf, hasCode, type UnknownRecord } from '@/services/read';
+import { asRecord, bodyOf, hasCode, type UnknownRecord } from '@/utils/read';
 
 import { expireSession, isSessionExpiry } from './expiry';
 import { resetStore } from './reset';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onStoreReset } from './reset';
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 /** Device storage key of the recent callbook searches; no other module writes it. */
 export const HISTORY_KEY = 'kaluma/callbookHistory';

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { goInitialScreen } from '@/navigation/roots';
 import { showAlert } from '@/platform/alert';
 import type { ApiResponse } from '@/services/api';
-import { bodyOf } from '@/services/read';
+import { bodyOf } from '@/utils/read';
 
 import { onStoreReset, resetStore } from './reset';
 import type { AppStore } from './store';

@@ -4,8 +4,8 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { secureStorage } from '@/platform/secureStorage';
 import type { KeyValueStorage } from '@/platform/storage.types';
-import { debugLog } from '@/services/logger';
-import { isRecord } from '@/services/read';
+import { debugLog } from '@/utils/logger';
+import { isRecord } from '@/utils/read';
 
 import { initialAuthState } from './auth';
 import { initialSupportState } from './support';

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
 import { report, status200 } from '@/services/operations/common';
-import { asRecord, bodyOf } from '@/services/read';
+import { asRecord, bodyOf } from '@/utils/read';
 
 import { resetStore } from './reset';
 import { referenceList, setters, supportPart, type PartState } from './supportPart';

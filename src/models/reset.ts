@@ -1,6 +1,6 @@
 import { createAction, createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 /** Puts both slices back to their initial values at once. */
 export const resetStore = createAction('app/reset');

@@ -2,7 +2,7 @@ import { currentRootName, goDashboard, goInitialScreen } from '@/navigation/root
 import type { ScreenName } from '@/navigation/names';
 import { onOtherTabStorageChange } from '@/platform/storageEvents';
 import type { OnOtherTabStorageChange } from '@/platform/storageEvents.types';
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 import { setAuthorization, setUserData } from './auth';
 import { AUTH_COPY_KEY, readSavedAuth, TOKEN_KEY, type PersistenceStorages } from './persistence';

@@ -3,7 +3,7 @@ import { createAsyncThunk, type PayloadAction, type UnknownAction } from '@redux
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
 import { report, status200 } from '@/services/operations/common';
-import { bodyOf } from '@/services/read';
+import { bodyOf } from '@/utils/read';
 
 import type { SupportState, ThunkConfig } from './types';
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/api';
-import type { UnknownRecord } from '@/services/read';
+import type { UnknownRecord } from '@/utils/read';
 
 import type { AddressStepState } from './addressStep';
 

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
 import { report, status200 } from '@/services/operations/common';
-import { bodyOf, type UnknownRecord } from '@/services/read';
+import { bodyOf, type UnknownRecord } from '@/utils/read';
 
 import { getProfile } from './auth';
 import { resetStore } from './reset';

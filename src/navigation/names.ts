@@ -1,4 +1,4 @@
-import type { UnknownRecord } from '@/services/read';
+import type { UnknownRecord } from '@/utils/read';
 
 /** Every screen name, in registration order. Names also arrive from the server. */
 export const SCREEN_NAMES = [

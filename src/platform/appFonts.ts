@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 import type { UseAppFonts } from './appFonts.types';
 

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 import type { FontMap, UseAppFonts } from './appFonts.types';
 

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 import { colors, fonts } from '@/theme';
 import { loadable } from '@/utils/loadable';
 

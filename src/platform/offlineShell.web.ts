@@ -1,4 +1,4 @@
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 /**
  * Installs the service worker that keeps the app's files for opening without a network

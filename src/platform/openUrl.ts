@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 /** Hands an address to the system (store app or browser). False when nothing took it. */
 export async function openUrl(url: string): Promise<boolean> {

@@ -2,7 +2,7 @@ import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 import { colors } from '@/theme';
 
 import { newRepeatFilter, type QrScannerProps } from './qrScanner.types';

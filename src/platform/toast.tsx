@@ -1,4 +1,4 @@
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 /** The library's own distance from the bottom of the screen. */
 const BOTTOM_OFFSET = 40;

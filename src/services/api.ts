@@ -1,7 +1,7 @@
 import type { ApiResponse as SauceResponse, ApisauceInstance, Monitor } from 'apisauce';
 
 import { Config } from '@/config';
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 
 /** What every call through a client yields; a call never throws. */
 export type ApiResponse<T = unknown> = SauceResponse<T, T>;

@@ -1,6 +1,6 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 
-import { debugLog, redactHeaders } from '@/services/logger';
+import { debugLog, redactHeaders } from '@/utils/logger';
 
 const DEFAULT_HEADERS = {
   'Cache-Control': 'no-cache',

@@ -1,4 +1,4 @@
-import { asText } from '@/services/read';
+import { asText } from '@/utils/read';
 import { parseYearFirstLoose } from '@/utils/dates';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

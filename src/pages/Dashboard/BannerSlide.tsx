@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { asText } from '@/services/read';
+import { asText } from '@/utils/read';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 

@@ -6,7 +6,7 @@ import { getDataAnggota, saveDataJson, useAppDispatch, useAppSelector } from '@/
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { postCheckEmail, postCheckPhoneNumber } from '@/services/operations/membership';
-import { isRecord } from '@/services/read';
+import { isRecord } from '@/utils/read';
 import { parsePersonalRecord, type PersonalRecord } from '@/services/records/member';
 import { parseReferenceList } from '@/services/records/reference';
 import { outcomeOf } from '@/services/records/result';

@@ -19,7 +19,7 @@ import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { buildMultipartForm } from '@/services/multipart';
 import { getDocumentMandatory, getDocumentUploaded } from '@/services/operations/membership';
-import { isRecord } from '@/services/read';
+import { isRecord } from '@/utils/read';
 import { parseDocumentsOnFile, parseMandatoryFlags } from '@/services/records/documents';
 import { outcomeOf } from '@/services/records/result';
 import { colors, spacing } from '@/theme';

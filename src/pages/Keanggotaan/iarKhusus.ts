@@ -1,5 +1,5 @@
 import type { ValueLine } from '@/components/ValueLines';
-import { textOr } from '@/services/read';
+import { textOr } from '@/utils/read';
 import {
   formatDayFirst,
   MISSING,

@@ -1,4 +1,4 @@
-import { asRecordList, asText, type UnknownRecord } from '@/services/read';
+import { asRecordList, asText, type UnknownRecord } from '@/utils/read';
 import { idField, textField, type Id } from '@/services/records/common';
 import type { HeldInterest, PersonalRecord } from '@/services/records/member';
 import type { WizardDraft } from '@/services/records/wizardDraft';

@@ -7,7 +7,7 @@ import { getMessageUnread, useAppDispatch } from '@/models';
 import type { ScreenProps } from '@/navigation';
 import { postReadMessage } from '@/services/operations/information';
 import { parseMessage } from '@/services/records/message';
-import { asRecord } from '@/services/read';
+import { asRecord } from '@/utils/read';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
 

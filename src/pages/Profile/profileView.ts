@@ -1,5 +1,5 @@
 import type { ValueLine } from '@/components/ValueLines';
-import { textOr } from '@/services/read';
+import { textOr } from '@/utils/read';
 import { addressField, flagField } from '@/services/records/common';
 import { parseMember } from '@/services/records/member';
 

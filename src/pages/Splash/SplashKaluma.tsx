@@ -7,7 +7,7 @@ import { useScreenAlive } from '@/hooks';
 import { readKeptCard } from '@/models/keptCard';
 import { goForceUpdateScreen, goSplashScreen, pushTitled, type ScreenProps } from '@/navigation';
 import { requestAllPermission } from '@/platform/permissions';
-import { debugLog } from '@/services/logger';
+import { debugLog } from '@/utils/logger';
 import { getForceUpdate } from '@/services/operations/account';
 import { isUnreachable } from '@/services/records/failure';
 import { decideVersion } from '@/services/versionGate';

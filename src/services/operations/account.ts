@@ -1,5 +1,5 @@
 import { memberEndpoints } from '@/services/endpoints';
-import { asRecord, bodyOf, hasCode, hasCodeLoose, type UnknownRecord } from '@/services/read';
+import { asRecord, bodyOf, hasCode, hasCodeLoose, type UnknownRecord } from '@/utils/read';
 
 import { code200, fail, status200 } from './common';
 

@@ -1,7 +1,7 @@
 import { expireSession, isSessionExpiry } from '@/models/expiry';
 import type { ApiResponse } from '@/services/api';
 import { errorGenerator } from '@/services/errorGenerator';
-import { bodyOf, hasCode, messageOf } from '@/services/read';
+import { bodyOf, hasCode, messageOf } from '@/utils/read';
 
 /**
  * Shows the one alert for a failed call (with the server's message when there is one).

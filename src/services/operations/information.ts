@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/services/api';
 import { contentEndpoints } from '@/services/endpoints';
-import { bodyOf, type UnknownRecord } from '@/services/read';
+import { bodyOf, type UnknownRecord } from '@/utils/read';
 
 import { code200, fail, status200 } from './common';
 

@@ -2,7 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { getMemberByCallsign } from '@/services/operations/information';
-import { asRecord } from '@/services/read';
+import { asRecord } from '@/utils/read';
 import { useTestServer as startStandIn } from '@/test/server';
 
 // A jest set-up helper (beforeAll/afterAll), not a React hook.

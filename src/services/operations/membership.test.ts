@@ -19,7 +19,7 @@ import {
 } from '@/models';
 import { memberEndpoints } from '@/services/endpoints';
 import * as ops from '@/services/operations/membership';
-import { asRecord, asRecordList } from '@/services/read';
+import { asRecord, asRecordList } from '@/utils/read';
 import { shownAlerts } from '@/test/alerts';
 import { createTestStore, signedIn, type TestStoreSeed } from '@/test/store';
 import { tokenFor, useTestServer } from '@/test/server';

@@ -1,5 +1,5 @@
 import { memberEndpoints } from '@/services/endpoints';
-import { bodyOf, type UnknownRecord } from '@/services/read';
+import { bodyOf, type UnknownRecord } from '@/utils/read';
 
 import { code200, fail, htmlOf, status200 } from './common';
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/api';
-import { isRecord } from '@/services/read';
+import { isRecord } from '@/utils/read';
 
 import { addressField, dataOf, recordOf, shape, textField } from './common';
 

@@ -1,4 +1,4 @@
-import { asRecord, isRecord, type UnknownRecord } from '@/services/read';
+import { asRecord, isRecord, type UnknownRecord } from '@/utils/read';
 
 /** An identifier as the server sends it: a number or a text. */
 export type Id = string | number;

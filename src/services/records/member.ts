@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/read';
+import { isRecord } from '@/utils/read';
 
 import {
   addressField,

@@ -1,4 +1,4 @@
-import { asRecord } from '@/services/read';
+import { asRecord } from '@/utils/read';
 
 import { idField, listOf, shape, stringField, textField, type Id } from './common';
 import { outcomeOf, type Outcome } from './result';

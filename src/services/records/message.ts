@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/api';
-import { asNumber, asRecord, type UnknownRecord } from '@/services/read';
+import { asNumber, asRecord, type UnknownRecord } from '@/utils/read';
 
 import { dataOf, idField, listOf, shape, stringField, textField, type Id } from './common';
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/api';
-import { bodyOf } from '@/services/read';
+import { bodyOf } from '@/utils/read';
 
 import {
   addressField,

@@ -1,4 +1,4 @@
-import { asRecord, isRecord, isSukses, messageOf } from '@/services/read';
+import { asRecord, isRecord, isSukses, messageOf } from '@/utils/read';
 
 import { textField } from './common';
 

@@ -1,4 +1,4 @@
-import { asRecord, isRecord, isSukses, textOr } from '@/services/read';
+import { asRecord, isRecord, isSukses, textOr } from '@/utils/read';
 import { formatDayFirst as dayFirst, parseYearFirstLoose } from '@/utils/dates';
 
 import { recordOf, shape, textField } from './common';

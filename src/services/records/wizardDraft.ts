@@ -1,4 +1,4 @@
-import { isRecord, type UnknownRecord } from '@/services/read';
+import { isRecord, type UnknownRecord } from '@/utils/read';
 
 import type { Id } from './common';
 import type { PersonalData } from './personal';

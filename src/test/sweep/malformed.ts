@@ -3,7 +3,7 @@
  * answer a broken or misbehaving server could send instead.
  */
 import type { ApiResponse } from '@/services/api';
-import { isRecord } from '@/services/read';
+import { isRecord } from '@/utils/read';
 
 import { okAnswer } from './http';
 
