@@ -35,7 +35,10 @@ for (const member of members) {
     .join(', ');
   console.log(`  ${member.callsign.padEnd(7)} ${member.iar}  ${member.record.fullname} (${state})`);
 }
-console.log(`\nOpen http://localhost:${port}/ in a browser.\n`);
+// The server listens on 127.0.0.1 unless HOST says otherwise; "localhost" may name ::1 first.
+const host = process.env.HOST ?? '127.0.0.1';
+const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+console.log(`\nOpen http://${shownHost}:${port}/ in a browser.\n`);
 
 const server = spawn(
   process.execPath,
