@@ -260,13 +260,10 @@ test('the signed-in screens', async ({ page, control: _control }) => {
   await button(page, 'Tanda Anggota').click();
   await audit(page, 'TandaAnggota');
 
-  // The card and the upload screen go back only with the phone's back button; on the web a
-  // reload is the way out.
-  await page.reload();
-  await button(page, 'KEANGGOTAAN').click({ timeout: START_TIMEOUT });
-  await field(page, 'Password').fill(member.password, { timeout: START_TIMEOUT });
-  await button(page, 'Sign In').click();
-  await button(page, 'Unggah Dokumen').click();
+  // The card and the upload screen go back only with the phone's back button; on the web the
+  // browser's back button is that one.
+  await page.goBack();
+  await button(page, 'Unggah Dokumen').click({ timeout: START_TIMEOUT });
   await expect(page.getByText('Dokumen Perizinan')).toBeVisible({ timeout: START_TIMEOUT });
   await audit(page, 'UnggahDokumen');
 

@@ -133,9 +133,11 @@ withCamera(
     await button(page, 'CARI CALLSIGN').click();
     await expect(page.getByText(MEMBERS.active.fullname)).toBeVisible({ timeout: 10_000 });
 
-    // A reload of the signed-in member still offers the search under the field.
+    // A reload of the signed-in member stays on the result, and the callbook under it still
+    // offers the search under the field.
     await page.reload();
-    await button(page, 'CALLBOOK').click({ timeout: 20_000 });
+    await expect(page.getByText(MEMBERS.active.fullname)).toBeVisible({ timeout: 20_000 });
+    await button(page, 'Kembali').click();
     const request = searchRequest(page, 'YB0KLM');
     await button(page, 'YB0KLM').click();
     await request;

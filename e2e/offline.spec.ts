@@ -113,6 +113,11 @@ test('offline, the installed app opens and shows the kept member card', async ({
   });
   await control.setVersion('1.0.6');
   await page.reload();
+  // The address is still the card's: past the gate it opens the profile under the card.
+  await expect(page.getByText(MEMBERS.active.fullname, { exact: true })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await button(page, 'Kembali').last().click();
   await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
   expect((await cachedPaths(page)).filter((path) => SERVER_PATHS.test(path))).toEqual([]);
 });

@@ -19,7 +19,7 @@ async function expectDashboard(page: Page) {
   await expect(field(page, 'Callsign')).toHaveCount(0);
 }
 
-test('reloads: mid-wizard the record stays, signed in the dashboard, signed out the sign-in', async ({
+test('reloads: mid-wizard the record stays, signed in the gate over the dashboard, signed out the sign-in', async ({
   page,
   control: _control,
 }) => {
@@ -50,6 +50,10 @@ test('reloads: mid-wizard the record stays, signed in the dashboard, signed out 
   await expect(field(page, 'Callsign')).toHaveValue(member.callsign, { timeout: START_TIMEOUT });
 
   await page.reload();
+  // The step's address opens the membership pages as the dashboard does: through the
+  // password gate, with the dashboard under it.
+  await expect(field(page, 'Password')).toBeVisible({ timeout: START_TIMEOUT });
+  await button(page, 'Kembali').last().click();
   await expectDashboard(page);
   // The dashboard has loaded and written the store again by now.
   await expect(button(page, 'PESAN')).toBeVisible();

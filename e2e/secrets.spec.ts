@@ -233,7 +233,8 @@ test('no token or password leaks on the main roads with the debug log on', async
   await refused.getByRole('button').first().click();
 
   // The member card, whose picture comes by an address from the server; the card screen
-  // goes back only with the phone's back button, so a reload (a restart) leaves it.
+  // goes back only with the phone's back button, so a reload (a restart) leaves it: its
+  // address opens the profile under it.
   await passGate(page, NEW_PASSWORD);
   await button(page, 'Tanda Anggota').click({ timeout: START_TIMEOUT });
   await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible({
@@ -241,8 +242,12 @@ test('no token or password leaks on the main roads with the debug log on', async
   });
   await snapshot(page, evidence);
   await page.reload();
-  await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(page.getByText(member.fullname, { exact: true })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
   await snapshot(page, evidence);
+  await button(page, 'Kembali').last().click();
+  await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
 
   // Sign-out
   await button(page, 'Menu lainnya').click();

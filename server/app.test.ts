@@ -395,3 +395,54 @@ describe('web build', () => {
     }
   });
 });
+
+describe('addresses of the app', () => {
+  const NAVIGATION = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+  let root: string;
+  let web: Api;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'kaluma-web-'));
+    writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    web = await testApi({ webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  // A reload or a link of any screen gets the page, which then opens that screen.
+  test.each([
+    ['a plain screen', '/beranda', NAVIGATION],
+    ['a screen with a passed value', '/callbook/YB0KLM', NAVIGATION],
+    ['a deeper screen, with a query', '/keanggotaan/data-personal?x=1', NAVIGATION],
+    ['a caller that takes anything', '/pesan', '*/*'],
+  ])('%s gets the page', async (_label, path, accept) => {
+    const res = await web.get(path, undefined, { accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.text()).toContain('<title>app</title>');
+  });
+
+  // A missing script answered with the page would run HTML as code; the server's own
+  // addresses keep their answers.
+  test.each([
+    ['a missing script', '/_expo/static/js/web/Gone-0123abcd.js', '*/*'],
+    ['a missing picture', '/assets/gone.png', 'image/avif,image/webp,*/*;q=0.8'],
+    ['a missing file asked for as a page', '/gone.json', NAVIGATION],
+    ['a caller that takes JSON only', '/beranda', 'application/json'],
+    ['a caller that refuses HTML', '/beranda', 'text/html;q=0, application/json'],
+    ['the media', '/media/gone', NAVIGATION],
+    ['the payment redirect', '/doku/gone', NAVIGATION],
+    ['the control endpoints', '/__control/gone', NAVIGATION],
+  ])('%s is not found, not given the page', async (_label, path, accept) => {
+    const res = await web.get(path, undefined, { accept });
+    expect(res.status).toBe(404);
+    expect(res.text()).not.toContain('<title>app</title>');
+  });
+
+  test('a POST to an app address is not answered with the page', async () => {
+    const res = await web.raw('/beranda', '{}', { 'content-type': 'application/json' });
+    expect(res.status).toBe(404);
+    expect(res.json()).toMatchObject({ code: 404 });
+  });
+});

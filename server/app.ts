@@ -62,6 +62,35 @@ const ERROR_MESSAGES: Record<string, string> = {
 };
 
 const API_LIKE = /^\/(api|media|doku|pages|__control)(\/|$)/;
+/** A path whose last part has an extension names a file, never a screen of the app. */
+const FILE_LIKE = /\.[A-Za-z0-9]{1,8}$/;
+
+/** Whether an Accept header takes an HTML page: no header, or HTML among its types. */
+function acceptsHtml(accept: string | undefined): boolean {
+  if (!accept) return true;
+  return accept.split(',').some((range) => {
+    const [type, ...options] = range.trim().toLowerCase().split(';');
+    const q = options.map((option) => option.trim()).find((option) => option.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) return false;
+    return type.trim() === 'text/html' || type.trim() === 'text/*' || type.trim() === '*/*';
+  });
+}
+
+/**
+ * Whether a request not otherwise answered is the address of a screen of the app (a reload,
+ * a link): the page is sent and the app opens that screen. Never for the server's own
+ * addresses, for files (a missing script must fail as one, not run a page), nor for a
+ * caller that takes no HTML.
+ */
+function isAppAddress(method: string, url: string, accept: string | undefined): boolean {
+  const path = url.split(/[?#]/)[0];
+  return (
+    (method === 'GET' || method === 'HEAD') &&
+    !API_LIKE.test(path) &&
+    !FILE_LIKE.test(path) &&
+    acceptsHtml(accept)
+  );
+}
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -115,8 +144,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const hasWeb = !!webRoot && existsSync(resolve(webRoot, 'index.html'));
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    if (request.method === 'GET' && !API_LIKE.test(path)) {
+    if (isAppAddress(request.method, request.url, request.headers.accept)) {
       if (hasWeb) return reply.type('text/html; charset=utf-8').sendFile('index.html');
       return reply
         .code(404)

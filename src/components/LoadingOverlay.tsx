@@ -1,15 +1,21 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { addBackHandler } from '@/platform/backButton';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 const ignore = () => {};
+const hold = () => true;
 
 /**
  * The modal loading layer: it takes every touch and the back button until the screen
  * stops showing it.
  */
 export function LoadingOverlay() {
+  // The browser's back button, like the phone's (which the modal layer takes), changes nothing.
+  useEffect(() => addBackHandler(hold, 'overlay'), []);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={ignore} statusBarTranslucent>
       <View style={styles.backdrop} accessibilityLabel="Sedang memuat data" accessible>

@@ -8,6 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/theme';
 
+import { containerLinking, startBrowserHistory, syncBrowserHistory } from './browserHistory';
 import type { NavMeta, RootStackParamList } from './names';
 import { flushPendingRoot, navigationRef } from './navigationRef';
 import { prefetchNext, SCREENS } from './screens';
@@ -55,15 +56,29 @@ function prefetchForCurrent() {
   if (current) prefetchNext(current.name);
 }
 
-function onReady() {
-  flushPendingRoot();
+function onStateChange() {
+  syncBrowserHistory();
   prefetchForCurrent();
 }
 
-/** The one stack holding every screen; the app starts on the first splash. */
+function onReady() {
+  flushPendingRoot();
+  startBrowserHistory();
+  prefetchForCurrent();
+}
+
+/**
+ * The one stack holding every screen; the app starts on the first splash. Addresses (the
+ * browser's, `kaluma://` on the phone) open their screens once the start-up road is through.
+ */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={prefetchForCurrent}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={containerLinking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="SplashKaluma" screenOptions={screenOptions}>
         {GUARDED.map(({ name, component }) => (

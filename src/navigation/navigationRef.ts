@@ -4,23 +4,30 @@ import type { RootStackParamList, ScreenName } from './names';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-let pendingRoot: { name: ScreenName; params?: object } | undefined;
+type StackRoute = { name: ScreenName; params?: object };
+
+let pendingRoot: StackRoute[] | undefined;
+
+/** Replaces the whole tree by one stack holding `routes`, the last one in front. */
+export function setStack(routes: StackRoute[]): void {
+  if (!navigationRef.isReady()) {
+    pendingRoot = routes;
+    return;
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
 
 /** Replaces the whole tree by one stack holding one screen. */
 export function setRoot(name: ScreenName, params?: object): void {
-  if (!navigationRef.isReady()) {
-    pendingRoot = { name, params };
-    return;
-  }
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  setStack([{ name, params }]);
 }
 
 /** Called once the container is ready: applies a root set before it was. */
 export function flushPendingRoot(): void {
   if (pendingRoot && navigationRef.isReady()) {
-    const { name, params } = pendingRoot;
+    const routes = pendingRoot;
     pendingRoot = undefined;
-    setRoot(name, params);
+    setStack(routes);
   }
 }
 

@@ -8,6 +8,7 @@ import { defaultStorages } from '@/models/persistence';
 import { followOtherTabs } from '@/models/sessionSync';
 import { createAppStore, setAppStore, type AppStore } from '@/models/store';
 
+import { readSessionFrom } from './linking';
 import { SCREENS, type ScreenRegistration } from './screens';
 
 let registered: { screens: readonly ScreenRegistration[]; store: AppStore } | undefined;
@@ -22,6 +23,10 @@ export function registerScreens(): { screens: readonly ScreenRegistration[]; sto
     const store = createAppStore();
     setAppStore(store);
     followOtherTabs(store, defaultStorages);
+    readSessionFrom(() => {
+      const { isLoggedIn, userData } = store.getState().auth;
+      return { isLoggedIn: !!isLoggedIn, userData: (userData ?? {}) as Record<string, unknown> };
+    });
     registered = { screens: SCREENS, store };
   }
   return registered;

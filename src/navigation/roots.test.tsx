@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking as RNLinking, Pressable, Text } from 'react-native';
 
 import { useHardwareBack } from '@/hooks';
 import { goDashboard, goInitialScreen, goKeanggotaan, pushBare } from '@/navigation';
 import type { ScreenProps } from '@/navigation';
+import { linking, readSessionFrom, setStartAddress } from '@/navigation/linking';
 import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
 
@@ -58,5 +59,62 @@ describe('useHardwareBack', () => {
     renderScreen('Keanggotaan', Guarded);
     expect(await pressHardwareBack()).toBe(false);
     expect(stackNames()).toEqual(['Dashboard']);
+  });
+});
+
+const VERIFIED = { isLoggedIn: true, userData: { callsign: 'YB0KLM', verified_at: '2020-01-01' } };
+const SIGNED_OUT = { isLoggedIn: false, userData: {} };
+
+function Splash() {
+  return <Text>splash</Text>;
+}
+
+/** The handler the phone's `kaluma://` addresses go to, once the navigator subscribed. */
+function subscribeToAddresses(listener: (url: string) => void): (url: string) => void {
+  const add = jest.mocked(RNLinking.addEventListener);
+  add.mockClear();
+  linking.subscribe?.(listener);
+  const handler = add.mock.calls[0][1] as (event: { url: string }) => void;
+  return (url) => act(() => handler({ url }));
+}
+
+describe('an address at start', () => {
+  afterEach(() => setStartAddress(undefined));
+
+  // The start-up road always runs; its end opens the address on the root it needs.
+  test.each([
+    ['signed in', VERIFIED, goDashboard, ['Dashboard', 'Callbook', 'HasilPencarian']],
+    ['signed out', SIGNED_OUT, goInitialScreen, ['SignOrUp']],
+  ])('opens at the end of the road, %s', async (_label, session, end, stack) => {
+    readSessionFrom(() => session);
+    renderScreen('SplashZefra', Splash);
+    setStartAddress('/callbook/YB0KLM');
+    await act(async () => end());
+    expect(stackNames()).toEqual(stack);
+    // Used once: a later root is the root alone.
+    await act(async () => goDashboard());
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  test('waits for the road: a root set on the way, elsewhere, takes no address', async () => {
+    readSessionFrom(() => VERIFIED);
+    renderScreen('SignOrUp', Splash);
+    setStartAddress('/pesan');
+    await act(async () => goDashboard());
+    expect(stackNames()).toEqual(['Dashboard']);
+  });
+
+  test('a kaluma address arriving during the road waits for its end; later ones open at once', async () => {
+    readSessionFrom(() => VERIFIED);
+    const listener = jest.fn();
+    const send = subscribeToAddresses(listener);
+    renderScreen('SplashZefra', Splash);
+    send('kaluma://pesan');
+    expect(listener).not.toHaveBeenCalled();
+    await act(async () => goDashboard());
+    expect(stackNames()).toEqual(['Dashboard', 'MenuPesan']);
+    expect(currentRoute()?.params).toMatchObject({ navTitle: 'PESAN' });
+    send('kaluma://callbook/YB0KLM');
+    expect(listener).toHaveBeenCalledWith('kaluma://callbook/YB0KLM');
   });
 });

@@ -1,4 +1,5 @@
-import { setRoot } from './navigationRef';
+import { takeStartStack } from './linking';
+import { currentRootName, setRoot, setStack } from './navigationRef';
 
 export { currentRootName } from './navigationRef';
 
@@ -12,13 +13,25 @@ export function goForceUpdateScreen(maintenance: unknown): void {
   setRoot('ForceUpdate', { maintenance });
 }
 
+/**
+ * Where the start-up road ends: the address the app was opened at (a reload, a link) opens
+ * now, past the version gate, on the root it needs; without one, `root` alone.
+ */
+function endOfRoad(root: 'SignOrUp' | 'Dashboard'): boolean {
+  if (currentRootName() !== 'SplashZefra') return false;
+  const stack = takeStartStack();
+  if (stack) setStack(stack);
+  else setRoot(root);
+  return true;
+}
+
 /** The sign-in screen of a signed-out member. */
 export function goInitialScreen(): void {
-  setRoot('SignOrUp');
+  if (!endOfRoad('SignOrUp')) setRoot('SignOrUp');
 }
 
 export function goDashboard(): void {
-  setRoot('Dashboard');
+  if (!endOfRoad('Dashboard')) setRoot('Dashboard');
 }
 
 /** A fresh membership hub as the only screen. */

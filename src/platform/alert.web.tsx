@@ -5,6 +5,7 @@ import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
 import { Dialog, Text } from '@/ui';
 
 import type { AlertButton, AlertOptions } from './alert.types';
+import { addBackHandler } from './backButton';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -33,6 +34,16 @@ function subscribe(listener: () => void) {
 function close(id: number) {
   publish(dialogs.filter((dialog) => dialog.id !== id));
 }
+
+// The browser's back button meets an open alert before any screen, as the phone's meets
+// the platform alert: it closes the newest one where that may be dismissed, and is held
+// either way.
+addBackHandler(() => {
+  const newest = dialogs[dialogs.length - 1];
+  if (!newest) return false;
+  if (newest.cancelable) close(newest.id);
+  return true;
+}, 'overlay');
 
 /** An in-app dialog standing in for the platform alert. */
 export function showAlert(
