@@ -3,7 +3,8 @@
 // a release depends on: it runs clean, carries the package, the version of the build
 // and only the permissions the app uses, allows plain HTTP to the dev server alone, keeps
 // the app's data out of backups, stays light in the phone's dark mode, and signs a release
-// only with the upload key named by settings, never with the debug key.
+// only with the upload key named by settings, never with the debug key, and opens
+// `kaluma://` addresses (the app's scheme) from other apps and the browser.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -76,6 +77,17 @@ try {
       failures.push('network security config not applied');
     }
     if (!manifest.includes('android:allowBackup="false"')) failures.push('backup is allowed');
+    // A `kaluma://` address opens the app: a VIEW filter a browser may start, for the scheme.
+    const opensScheme = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)]
+      .map((m) => m[1])
+      .some(
+        (filter) =>
+          filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          filter.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
+          filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+          /<data android:scheme="kaluma"\/>/.test(filter),
+      );
+    if (!opensScheme) failures.push('no intent filter opens kaluma:// addresses');
     if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
       failures.push('the interface style is not fixed to light');
     }
