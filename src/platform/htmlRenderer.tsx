@@ -1,10 +1,14 @@
-import { Component, memo, type ReactNode } from 'react';
+import { Component, createContext, memo, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import RenderHtml, {
+import {
   defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type TRenderEngineConfig,
 } from 'react-native-render-html';
 
 import { colors, fonts } from '@/theme';
@@ -32,6 +36,33 @@ const tagsStyles: MixedStyleRecord = {
   b: { fontFamily: fonts.bold },
   strong: { fontFamily: fonts.bold },
 };
+
+const textProps = { selectable: false };
+
+// The render engine's settings are the same for every body (what is dropped, fonts, styles),
+// so one engine serves all bodies below an `HtmlGroup`: building it (style tables, element
+// models) is the costly part of a body's first draw.
+const engineConfig: TRenderEngineConfig = {
+  ignoredDomTags: DROPPED_TAGS,
+  domVisitors,
+  systemFonts,
+  baseStyle,
+  tagsStyles,
+};
+
+const InGroup = createContext(false);
+
+/**
+ * One render engine for every `HtmlView` below it, e.g. a list of message bodies; a body
+ * outside a group builds its own.
+ */
+export function HtmlGroup({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider {...engineConfig}>
+      <InGroup.Provider value>{children}</InGroup.Provider>
+    </TRenderEngineProvider>
+  );
+}
 
 class Guard extends Component<{ html: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -62,28 +93,23 @@ export const HtmlView = memo(function HtmlView({
   maxImageWidth,
   contentWidth,
 }: HtmlViewProps) {
+  const grouped = useContext(InGroup);
   const window = useWindowDimensions();
   const text = typeof html === 'string' ? html : '';
   const width = positive(contentWidth) ?? window.width;
   const pictureWidth = positive(maxImageWidth) ?? window.width;
-  if (text.trim() === '') return null;
-  return (
-    <Guard html={text}>
-      <RenderHtml
-        source={{ html: text }}
-        contentWidth={width}
-        computeEmbeddedMaxWidth={(available, tagName) =>
-          tagName === 'img' ? Math.min(pictureWidth, available || pictureWidth) : available
-        }
-        ignoredDomTags={DROPPED_TAGS}
-        domVisitors={domVisitors}
-        systemFonts={systemFonts}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        defaultTextProps={{ selectable: false }}
-      />
-    </Guard>
+  const embeddedWidth = useCallback(
+    (available: number, tagName: string) =>
+      tagName === 'img' ? Math.min(pictureWidth, available || pictureWidth) : available,
+    [pictureWidth],
   );
+  if (text.trim() === '') return null;
+  const body = (
+    <RenderHTMLConfigProvider computeEmbeddedMaxWidth={embeddedWidth} defaultTextProps={textProps}>
+      <RenderHTMLSource source={{ html: text }} contentWidth={width} />
+    </RenderHTMLConfigProvider>
+  );
+  return <Guard html={text}>{grouped ? body : <HtmlGroup>{body}</HtmlGroup>}</Guard>;
 });
 
 function positive(value: number | undefined): number | undefined {

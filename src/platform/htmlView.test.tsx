@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, Image, Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { Element } from 'react-native-render-html';
 
 import { CODE_ATTACKS, LINK_ATTACKS, linkHtml } from '@/test/htmlAttacks';
+import { colors, fonts } from '@/theme';
 
-import { cleanElement, HtmlView, plainText } from './htmlView';
+import { cleanElement, HtmlGroup, HtmlView, plainText } from './htmlView';
 
 function pictureWidths(): number[] {
   return screen.UNSAFE_getAllByType(Image).map((image) => {
@@ -119,6 +121,72 @@ describe('HtmlView against hostile markup', () => {
     if (followed) expect(open).toHaveBeenCalledWith(address);
     else expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+});
+
+// A body alone builds its own render engine; bodies in a group share the group's.
+const PLACES: [string, (body: ReactElement) => ReactElement][] = [
+  ['alone', (body) => body],
+  ['in a group', (body) => <HtmlGroup>{body}</HtmlGroup>],
+];
+
+function textStyle(text: string): TextStyle {
+  return StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+}
+
+describe.each(PLACES)('HtmlView %s', (_place, place) => {
+  test('draws with the app fonts and colours', async () => {
+    render(
+      place(
+        <HtmlView html='<p>Halo <b>tebal</b> dan <a href="https://k.example">tautan</a></p>' />,
+      ),
+    );
+    expect(await screen.findByText('tebal')).toBeTruthy();
+    expect(textStyle('tebal').fontFamily).toBe(fonts.bold);
+    expect(textStyle('tautan').color).toBe(colors.link);
+    expect(StyleSheet.flatten(screen.getByText(/Halo/).props.style)).toMatchObject({
+      fontFamily: fonts.medium,
+      color: colors.text,
+    });
+  });
+
+  test('drops scripts and frames from every body', async () => {
+    render(
+      place(
+        <>
+          <HtmlView html="<p>pertama</p><script>curi()</script>" />
+          <HtmlView html="<p>kedua</p><iframe>curi</iframe><style>p { curi: 1 }</style>" />
+        </>,
+      ),
+    );
+    expect(await screen.findByText('pertama')).toBeTruthy();
+    expect(screen.getByText('kedua')).toBeTruthy();
+    expect(screen.queryByText(/curi/)).toBeNull();
+  });
+
+  test.each([
+    ['a script address', 'javascript:curi()', false],
+    ['a phone number', 'tel:+62215550123', true],
+  ])('follows a link with %s: %p', async (_what, address, followed) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    render(place(<HtmlView html={linkHtml(address)} />));
+    fireEvent.press(await screen.findByText('tautan'));
+    if (followed) expect(open).toHaveBeenCalledWith(address);
+    else expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  test('keeps each body to its own picture width', async () => {
+    render(
+      place(
+        <>
+          <HtmlView html='<img src="https://example.com/a.png" />' maxImageWidth={300} />
+          <HtmlView html='<img src="https://example.com/b.png" />' maxImageWidth={200} />
+        </>,
+      ),
+    );
+    await screen.findAllByTestId('image-success');
+    expect(pictureWidths()).toEqual([300, 200]);
   });
 });
 

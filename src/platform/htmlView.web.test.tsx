@@ -5,7 +5,7 @@ import { CODE_ATTACKS, LINK_ATTACKS, linkHtml } from '@/test/htmlAttacks';
 
 // The renderer itself, and the web build's htmlView that fetches it as a chunk of its own.
 import { HtmlView } from './htmlRenderer';
-import { HtmlView as WebHtmlView, preloadHtmlRenderer } from './htmlView.web';
+import { HtmlGroup, HtmlView as WebHtmlView, preloadHtmlRenderer } from './htmlView.web';
 
 // In the browser the rendered HTML becomes real DOM: nothing active may reach it.
 const HOSTILE = [
@@ -64,11 +64,49 @@ describe('HtmlView in the browser', () => {
   );
 });
 
+// Before anything below fetches the renderer: this group mounts while it is still on its way.
+describe('HtmlGroup of the web build, mounted before the renderer is in', () => {
+  test('draws its bodies once it arrives, cleaned', async () => {
+    const { container } = render(
+      <HtmlGroup>
+        <WebHtmlView html="<p>pertama</p><script>curi()</script>" />
+        <WebHtmlView html='<p>kedua <a href="javascript:curi()">tautan</a></p>' />
+      </HtmlGroup>,
+    );
+    expect(await screen.findByText('pertama')).toBeTruthy();
+    expect(screen.getByText(/kedua/)).toBeTruthy();
+    expect(container.textContent).not.toMatch(/curi/);
+    expect(container.querySelector('[href]')).toBeNull();
+  });
+});
+
 describe('HtmlView of the web build, its renderer fetched on demand', () => {
   test('draws a body at once once the renderer is in', async () => {
     await preloadHtmlRenderer();
     render(<WebHtmlView html="<p>isi pesan</p>" />);
     // Found in the first render: a suspended body would appear only a moment later.
     expect(screen.getByText('isi pesan')).toBeTruthy();
+  });
+});
+
+describe('HtmlGroup of the web build, the renderer in', () => {
+  test('shares the renderer once it is in, every body drawn at once and cleaned', async () => {
+    await preloadHtmlRenderer();
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const { container } = render(
+      <HtmlGroup>
+        <WebHtmlView html="<p>pertama</p><iframe>curi</iframe>" />
+        <WebHtmlView html='<p>kedua <a href="javascript:curi()">tautan</a></p>' />
+        <WebHtmlView html='<a href="mailto:a@kaluma.example">surat</a>' />
+      </HtmlGroup>,
+    );
+    // Found in the first render, as without a group.
+    expect(screen.getByText('pertama')).toBeTruthy();
+    expect(container.textContent).not.toMatch(/curi/);
+    fireEvent.click(screen.getByText('tautan'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('surat'));
+    expect(open).toHaveBeenCalledWith('mailto:a@kaluma.example');
+    open.mockRestore();
   });
 });

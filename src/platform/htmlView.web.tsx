@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '@/utils/logger';
@@ -13,10 +13,15 @@ export type { HtmlViewProps } from './htmlView.types';
 // first screen needs them: they are a chunk of their own, fetched while a screen that
 // opens one showing HTML is in front (see the screen table), or on first use.
 type RendererComponent = ComponentType<HtmlViewProps>;
+type GroupComponent = ComponentType<{ children: ReactNode }>;
+let LoadedGroup: GroupComponent | undefined;
 const Renderer = loadable<RendererComponent>(
   () =>
     import('./htmlRenderer').then(
-      (module) => ({ default: module.HtmlView as RendererComponent }),
+      (module) => {
+        LoadedGroup = module.HtmlGroup;
+        return { default: module.HtmlView as RendererComponent };
+      },
       // A chunk that cannot be fetched still shows the text, without markup.
       (error: Error) => {
         debugLog('html renderer not loaded', error.message);
@@ -29,6 +34,17 @@ const Renderer = loadable<RendererComponent>(
 /** Starts fetching the renderer's code, once; resolves when it is in (or failed). */
 export function preloadHtmlRenderer(): Promise<void> {
   return Renderer.preload();
+}
+
+/**
+ * One render engine for every `HtmlView` below it (see `htmlRenderer`). It takes effect when
+ * the renderer's code is in as the group mounts, as it is once prefetched; a group that
+ * mounted before stays without, its bodies each building their own, since putting it in
+ * later would draw everything below it anew.
+ */
+export function HtmlGroup({ children }: { children: ReactNode }) {
+  const [Group] = useState(() => LoadedGroup);
+  return Group ? <Group>{children}</Group> : children;
 }
 
 function PlainHtml({ html }: HtmlViewProps) {

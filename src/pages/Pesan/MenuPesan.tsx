@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DataNotfound, Page, PullList, SkeletonList, SpacingStyles, StateView } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
+import { HtmlGroup } from '@/platform/htmlView';
 import { getAllMessages } from '@/services/operations/information';
 import { messagesOf, type Message } from '@/services/records/message';
 import { spacing } from '@/theme';
@@ -33,28 +34,31 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
 
   return (
     <Page>
-      <PullList
-        data={inbox.data ?? []}
-        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
-        renderItem={({ item }) => <MessageRow message={item} onPress={() => openMessage(item)} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-        onRefresh={loadAllMessages}
-        ListEmptyComponent={
-          <StateView
-            load={inbox}
-            loading={<SkeletonList variant="list" />}
-            empty={
-              <View style={SpacingStyles.mt_100}>
-                <DataNotfound text="Anda tidak memiliki pesan masuk saat ini" />
-              </View>
-            }
-          />
-        }
-        contentContainerStyle={styles.content}
-      />
+      {/* The bodies of the list share one render engine. */}
+      <HtmlGroup>
+        <PullList
+          data={inbox.data ?? []}
+          keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+          renderItem={({ item }) => <MessageRow message={item} onPress={() => openMessage(item)} />}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+          onRefresh={loadAllMessages}
+          ListEmptyComponent={
+            <StateView
+              load={inbox}
+              loading={<SkeletonList variant="list" />}
+              empty={
+                <View style={SpacingStyles.mt_100}>
+                  <DataNotfound text="Anda tidak memiliki pesan masuk saat ini" />
+                </View>
+              }
+            />
+          }
+          contentContainerStyle={styles.content}
+        />
+      </HtmlGroup>
     </Page>
   );
 }
