@@ -6,9 +6,7 @@
 //
 // Standalone: node scripts/bench-carousel.mjs <origin>
 
-import { spawnSync } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser, median } from './bench-browser.mjs';
 
 const MEMBER = { callsign: 'YB0KLM', password: '3171002001' };
 const LOAD_TIMEOUT = 30_000;
@@ -130,17 +128,7 @@ export async function benchCarousel({ browser, origin, runs, median }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const origin = process.argv[2] ?? 'http://127.0.0.1:8080';
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+  const browser = await launchBenchBrowser();
   try {
     const runs = Number(process.env.BENCH_RUNS ?? 3);
     for (const [name, value] of await benchCarousel({ browser, origin, runs, median })) {

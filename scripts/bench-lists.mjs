@@ -18,9 +18,7 @@
 // requests of every screen; BENCH_ONLY=lists gives only the list figures, BENCH_ONLY=first the first-ever opens,
 // BENCH_ONLY=requests the requests per screen.
 
-import { spawnSync } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser, median, ratio } from './bench-browser.mjs';
 
 const MEMBER = { callsign: 'YB0KLM', password: '3171002001' };
 const SMALL = 20;
@@ -556,18 +554,7 @@ export async function benchLists({ browser, origin, runs, ratio, median }) {
 // Run on its own against a server that is already up.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const origin = process.argv[2] ?? 'http://127.0.0.1:8080';
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+  const browser = await launchBenchBrowser();
   try {
     const runs = Number(process.env.BENCH_RUNS ?? 3);
     // BENCH_ONLY=lists: only the 2,000 against 20 figures; =first: only the first-ever opens;

@@ -26,8 +26,7 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { launchBenchBrowser, median, ratio } from './bench-browser.mjs';
 import { ensureWebBuild, sameOriginEnv } from './build-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -40,11 +39,6 @@ const figure = (name, value) => {
   const line = `${name}: ${value}`;
   lines.push(line);
   console.log(line);
-};
-const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-const median = (values) => {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
 };
 
 function exportWeb(projectDir, outDir, env = {}) {
@@ -172,26 +166,7 @@ function staticServer(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  return found.stdout.trim();
-}
-
-async function launch() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-}
+const launch = launchBenchBrowser;
 
 /** Milliseconds from navigation start until `text` is on screen. */
 async function timeToText(browser, url, text) {
