@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import type { LoadStatus } from '@/hooks/useLoad';
@@ -48,6 +48,26 @@ describe('the retry of a load in the browser', () => {
     mockSessionEnding = ending;
     render(<LoadRetry load={load} />);
     expect(retry()).toBeNull();
+  });
+
+  test('"Coba lagi" is switched off while its retry runs: a second tap sends nothing', async () => {
+    let settle = () => {};
+    const retryLoad = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    render(<LoadRetry load={{ status: 'error', reload: () => {}, retry: retryLoad }} />);
+    fireEvent.click(retry() as HTMLElement);
+    expect(retry()?.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(retry() as HTMLElement);
+    expect(retryLoad).toHaveBeenCalledTimes(1);
+
+    await act(async () => settle());
+    expect(retry()?.getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(retry() as HTMLElement);
+    expect(retryLoad).toHaveBeenCalledTimes(2);
   });
 
   test('DataNotfound with onRetry carries the button, hidden with the view while the session ends', () => {

@@ -69,6 +69,31 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ status: 'ready', data: ['late'] });
   });
 
+  test.each([
+    ['its answer is on screen, after the delay', true],
+    ['it failed', false],
+  ])('retry settles once %s', async (_case, answered) => {
+    const { request, answer, fail } = requests<string[]>();
+    const { result } = renderHook(() => useLoad(request, { pick: pickList, delayMs: 500 }));
+    await fail(0);
+    let settled = false;
+    act(() => {
+      void result.current.retry().then(() => {
+        settled = true;
+      });
+    });
+    if (answered) {
+      await answer(1, ['again']);
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(settled).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current.data).toEqual(['again']);
+    } else {
+      await fail(1);
+    }
+    expect(settled).toBe(true);
+  });
+
   test('an answer that arrives after the screen closed is dropped unread', async () => {
     const { request, answer } = requests<string[]>();
     const pick = jest.fn(pickList);

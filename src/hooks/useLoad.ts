@@ -17,6 +17,8 @@ export interface Load<T> {
   failed: boolean;
   /** Loads again, for pull-to-refresh and retry controls. */
   reload: () => void;
+  /** `reload` for a control that waits on it: settles once the answer is on screen or it failed. */
+  retry: () => Promise<void>;
 }
 
 /** Hands an answer to the load; the request calls it once on success. */
@@ -77,9 +79,9 @@ export function useLoad<A, T>(
   });
   const runs = useRef({ started: 0, shown: 0, running: 0 });
 
-  const start = useCallback(() => {
+  const start = useCallback((): Promise<void> => {
     const counters = runs.current;
-    if (oneAtATime && counters.running > 0) return;
+    if (oneAtATime && counters.running > 0) return Promise.resolve();
     const run = ++counters.started;
     counters.running += 1;
     let delivered = false;
@@ -90,10 +92,18 @@ export function useLoad<A, T>(
       const { pick: read } = latest.current;
       setState((shown) => ({ data: read(answer, shown.data), failed: false, busy: false }));
     };
-    send((answer) => {
+    // Settles once the answer is on screen (after the screen's own wait) or the run failed.
+    let shown = Promise.resolve();
+    return send((answer) => {
       delivered = true;
-      if (delayMs > 0) setTimeout(() => show(answer), delayMs);
-      else show(answer);
+      if (delayMs > 0) {
+        shown = new Promise((resolve) => {
+          setTimeout(() => {
+            show(answer);
+            resolve();
+          }, delayMs);
+        });
+      } else show(answer);
     })
       .then(
         () => {
@@ -106,19 +116,21 @@ export function useLoad<A, T>(
       )
       .finally(() => {
         counters.running -= 1;
-      });
+      })
+      .then(() => shown);
   }, [alive, delayMs, oneAtATime]);
 
   // The first load starts in the loading state; later ones keep what is shown, unless
   // every load is to show it.
-  const reload = useCallback(() => {
-    if (oneAtATime && runs.current.running > 0) return;
+  const retry = useCallback((): Promise<void> => {
+    if (oneAtATime && runs.current.running > 0) return Promise.resolve();
     if (busyOnReload) setState((s) => ({ ...s, busy: true }));
-    start();
+    return start();
   }, [busyOnReload, oneAtATime, start]);
+  const reload = useCallback(() => void retry(), [retry]);
 
   useEffect(() => {
-    if (!lazy) start();
+    if (!lazy) void start();
   }, [lazy, start]);
 
   const { data, failed, busy } = state;
@@ -129,5 +141,5 @@ export function useLoad<A, T>(
       : data === undefined || isEmpty(data)
         ? 'empty'
         : 'ready';
-  return { status, data, failed, reload };
+  return { status, data, failed, reload, retry };
 }

@@ -2,4 +2,6 @@
 export interface RetryControlProps {
   /** Loads again. */
   onRetry: () => void;
+  /** A retry is running: the control is switched off until it has settled. */
+  busy?: boolean;
 }

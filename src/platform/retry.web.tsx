@@ -13,13 +13,16 @@ const RETRY_TEXT = 'Coba lagi';
  * In the browser a mouse cannot pull a page down: an error or empty view carries a
  * "Coba lagi" button that loads again.
  */
-export function RetryControl({ onRetry }: RetryControlProps) {
+export function RetryControl({ onRetry, busy = false }: RetryControlProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={RETRY_TEXT}
+      aria-disabled={busy}
+      aria-busy={busy}
+      disabled={busy}
       onPress={onRetry}
-      style={styles.button}
+      style={[styles.button, busy && styles.busy]}
     >
       <Text preset="button">{RETRY_TEXT}</Text>
     </Pressable>
@@ -36,4 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.dark,
   },
+  busy: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { RetryButton } from '@/components/LoadRetry';
 import { useSessionEnding } from '@/models/expiry';
-import { RetryControl } from '@/platform/retry';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
@@ -13,7 +13,7 @@ const picture = require('./assets/ic_not_found.png');
  * view's retry comes from there). Hidden while an expired session leads back to sign-in:
  * a list that failed for that reason is not empty.
  */
-export function DataNotfound({ text, onRetry }: { text?: string; onRetry?: () => void }) {
+export function DataNotfound({ text, onRetry }: { text?: string; onRetry?: () => unknown }) {
   const sessionEnding = useSessionEnding();
   if (sessionEnding) return null;
   return (
@@ -25,7 +25,7 @@ export function DataNotfound({ text, onRetry }: { text?: string; onRetry?: () =>
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.text}>{text ? text : 'Data tidak ditemukan'}</Text>
-      {onRetry ? <RetryControl onRetry={onRetry} /> : null}
+      {onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </View>
   );
 }

@@ -162,7 +162,9 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
           onSubmitEditing={handleSubmit}
         />
       )}
-      <LoadRetry load={{ status: chainFailed ? 'error' : 'ready', reload: onRefresh }} />
+      <LoadRetry
+        load={{ status: chainFailed ? 'error' : 'ready', retry: () => dispatch(runAddressChain()) }}
+      />
     </WizardStep>
   );
 }

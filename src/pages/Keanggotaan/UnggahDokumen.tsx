@@ -159,7 +159,12 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
       >
         {/* Above the tiles, in sight. Nothing on file is a state of its own: only a failed
             list is tried again. */}
-        <LoadRetry load={{ status: listsFailed ? 'error' : 'ready', reload: onRefresh }} />
+        <LoadRetry
+          load={{
+            status: listsFailed ? 'error' : 'ready',
+            retry: () => Promise.all([onFile.retry(), flags.retry()]),
+          }}
+        />
         {SECTIONS.map((section) => (
           <View key={section}>
             <Text preset="subheading" style={styles.section} accessibilityRole="header">
