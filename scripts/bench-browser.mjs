@@ -3,6 +3,23 @@ import { spawnSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
+/** The seeded active member every bench signs in as. */
+export const MEMBER = { callsign: 'YB0KLM', password: '3171002001' };
+/** How long a bench waits for a screen or its content before it gives up. */
+export const LOAD_TIMEOUT = 30_000;
+
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Opens the app and signs the member in; the caller waits for what it measures. */
+export async function signInForBench(page, origin) {
+  await page.goto(`${origin}/`);
+  await page
+    .getByLabel('Callsign', { exact: true })
+    .fill(MEMBER.callsign, { timeout: LOAD_TIMEOUT });
+  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
+  await button(page, 'Sign In').click();
+}
+
 export const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
 export const median = (values) => {

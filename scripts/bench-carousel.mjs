@@ -6,10 +6,8 @@
 //
 // Standalone: node scripts/bench-carousel.mjs <origin>
 
-import { launchBenchBrowser, median } from './bench-browser.mjs';
+import { launchBenchBrowser, LOAD_TIMEOUT, median, signInForBench } from './bench-browser.mjs';
 
-const MEMBER = { callsign: 'YB0KLM', password: '3171002001' };
-const LOAD_TIMEOUT = 30_000;
 /** The dashboard's carousel advances every 5000 ms. */
 const PLAY_TIME_MS = 5000;
 /** Long enough for a spring to come to rest. */
@@ -61,12 +59,7 @@ async function nextSlideStart(page) {
 }
 
 async function signIn(page, origin) {
-  await page.goto(`${origin}/`);
-  await page
-    .getByLabel('Callsign', { exact: true })
-    .fill(MEMBER.callsign, { timeout: LOAD_TIMEOUT });
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInForBench(page, origin);
   await page.getByTestId('banner-carousel').waitFor({ timeout: LOAD_TIMEOUT });
 }
 

@@ -18,14 +18,20 @@
 // requests of every screen; BENCH_ONLY=lists gives only the list figures, BENCH_ONLY=first the first-ever opens,
 // BENCH_ONLY=requests the requests per screen.
 
-import { launchBenchBrowser, median, ratio } from './bench-browser.mjs';
+import {
+  button,
+  launchBenchBrowser,
+  LOAD_TIMEOUT,
+  median,
+  MEMBER,
+  ratio,
+  signInForBench,
+} from './bench-browser.mjs';
 
-const MEMBER = { callsign: 'YB0KLM', password: '3171002001' };
 const SMALL = 20;
 const LARGE = 2000;
 /** Each information list waits this long between its answer and its display. */
 const LIST_DELAY_MS = 500;
-const LOAD_TIMEOUT = 30_000;
 /** A screen counts as settled once no /api/ request has been open for this long. */
 const QUIET_MS = 1200;
 
@@ -81,8 +87,6 @@ function hubRows(n) {
   }));
 }
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
 /** Follows the page's /api/ traffic: what was sent, and when it last moved. */
 function trafficOf(page) {
   const traffic = { sent: [], open: 0, lastMove: Date.now(), counting: false };
@@ -118,12 +122,7 @@ async function newPage(browser) {
 }
 
 async function signIn(page, origin) {
-  await page.goto(`${origin}/`);
-  await page
-    .getByLabel('Callsign', { exact: true })
-    .fill(MEMBER.callsign, { timeout: LOAD_TIMEOUT });
-  await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-  await button(page, 'Sign In').click();
+  await signInForBench(page, origin);
   await button(page, 'KEANGGOTAAN').waitFor({ timeout: LOAD_TIMEOUT });
 }
 
