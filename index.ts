@@ -1,9 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/start';
 
-import App from '@/App';
-import { registerScreens } from '@/navigation/register';
-import { registerOfflineShell } from '@/platform/offlineShell';
-
-registerScreens();
-registerRootComponent(App);
-registerOfflineShell();
+startApp();

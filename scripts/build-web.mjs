@@ -180,28 +180,29 @@ export function ensureWebBuild(
   // Taken before the export, so that a source edited meanwhile makes the next run build again.
   const stamp = buildStamp({ root, env });
   // Named to fall under the dist-* ignore rules of git, lint and the type checker.
-  const staging = `${outDir}-tmp-${process.pid}`;
-  rmSync(join(root, staging), { recursive: true, force: true });
+  const target = resolve(root, outDir);
+  const staging = `${target}-tmp-${process.pid}`;
+  rmSync(staging, { recursive: true, force: true });
   log(`building the web export into ${outDir} (${reason}) ...`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
     cwd: root,
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'inherit',
   });
-  if (result.status !== 0 || !existsSync(join(root, staging, 'index.html'))) {
-    rmSync(join(root, staging), { recursive: true, force: true });
+  if (result.status !== 0 || !existsSync(join(staging, 'index.html'))) {
+    rmSync(staging, { recursive: true, force: true });
     log(`web export failed (exit ${result.status})`);
-    return existsSync(join(root, outDir, 'index.html'));
+    return existsSync(join(target, 'index.html'));
   }
-  addPreloads(join(root, staging));
-  writeShell(join(root, staging));
-  writeFileSync(join(root, staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
+  addPreloads(staging);
+  writeShell(staging);
+  writeFileSync(join(staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the
   // old build meanwhile keeps answering.
-  const retired = `${outDir}-old-${process.pid}`;
-  if (existsSync(join(root, outDir))) renameSync(join(root, outDir), join(root, retired));
-  renameSync(join(root, staging), join(root, outDir));
-  rmSync(join(root, retired), { recursive: true, force: true });
+  const retired = `${target}-old-${process.pid}`;
+  if (existsSync(target)) renameSync(target, retired);
+  renameSync(staging, target);
+  rmSync(retired, { recursive: true, force: true });
   log(`web build ready in ${outDir}`);
   return true;
 }

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 /** The text fonts the first screen draws with. */
 const TEXT_FONT = /Quicksand_\d+\w+\.[0-9a-f]+\.ttf$/;
 /** The chunks the first screen loads once it has drawn. */
-const EARLY_CHUNK = /\/_expo\/static\/js\/web\/httpClient-[0-9a-f]+\.js$/;
+const EARLY_CHUNK = /\/_expo\/static\/js\/web\/(appMain|versionCheck|httpClient)-[0-9a-f]+\.js$/;
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

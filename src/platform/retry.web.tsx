@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing, TOUCH_MIN } from '@/theme';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import type { RetryControlProps } from './retry.types';
 

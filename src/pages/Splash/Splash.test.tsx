@@ -12,6 +12,9 @@ import SplashZefra from './SplashZefra';
 
 jest.mock('@/services/operations/account');
 jest.mock('@/platform/permissions');
+// How long ago the version answer came off the network (the browser's start sends it ahead).
+const mockSinceAnswer = { ms: 0 };
+jest.mock('@/services/versionCheck', () => ({ msSinceVersionAnswer: () => mockSinceAnswer.ms }));
 
 // The member card kept on the device, if any.
 const mockKept: { card: { uri: string; savedAt: number } | null } = { card: null };
@@ -29,6 +32,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   permissions.mockResolvedValue(undefined);
   mockKept.card = null;
+  mockSinceAnswer.ms = 0;
 });
 
 afterEach(() => {
@@ -64,6 +68,24 @@ describe('SplashKaluma', () => {
     await advance(1);
     expect(stackNames()).toEqual(['SplashZefra']);
   });
+
+  test.each([
+    ['1200 ms ago', 1200, 1800],
+    ['longer ago than the splash lasts', 5000, 0],
+  ])(
+    'an answer that arrived %s opens the second splash 3000 ms after its arrival',
+    async (_case, ago, left) => {
+      mockSinceAnswer.ms = ago;
+      versionCheck.mockResolvedValue({ version: '1.0.6', maintenance: false });
+      await startKaluma();
+      if (left > 0) {
+        await advance(left - 1);
+        expect(currentRoute()?.name).toBe('SplashKaluma');
+      }
+      await advance(1);
+      expect(stackNames()).toEqual(['SplashZefra']);
+    },
+  );
 
   test.each([
     ['a newer version', { version: '1.0.7', maintenance: false }, false],

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
-import { Text, type TextProps } from '@/ui';
+// By its own path: the first splash is drawn before the rest of the app's code has arrived.
+import { Text, type TextProps } from '@/ui/Text';
 
 const background = require('./assets/splash_bg.png');
+const kalumaLogo = require('./assets/ic_logo_kaluma.png');
 
 /** The full-screen splash background that both start-up screens draw their content over. */
 export function SplashFrame({ children }: { children: ReactNode }) {
@@ -25,7 +27,32 @@ export function SplashLine({ style, ...props }: Omit<TextProps, 'preset'>) {
   return <Text preset="lead" style={[styles.line, style]} {...props} />;
 }
 
+/**
+ * The first splash's face: the logo and the names, with `children` under them. In the browser
+ * the start draws it on its own while the rest of the app's code arrives; the first splash
+ * screen then draws the same.
+ */
+export function SplashKalumaFace({ children }: { children?: ReactNode }) {
+  return (
+    <SplashFrame>
+      <Image
+        source={kalumaLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Logo KALUMA"
+      />
+      <SplashName style={styles.title} accessibilityRole="header">
+        KALUMA
+      </SplashName>
+      <SplashLine>Kalumanesia</SplashLine>
+      {children}
+    </SplashFrame>
+  );
+}
+
 const styles = StyleSheet.create({
+  logo: { width: 160, height: 160 },
+  title: { marginTop: spacing.xl, letterSpacing: 2 },
   fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   name: { color: colors.white, letterSpacing: 1, marginTop: spacing.xs },

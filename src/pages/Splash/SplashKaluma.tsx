@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ActionButton } from '@/components';
 import { Config } from '@/config';
@@ -10,14 +10,12 @@ import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/utils/logger';
 import { getForceUpdate } from '@/services/operations/account';
 import { isUnreachable } from '@/services/records/failure';
+import { msSinceVersionAnswer } from '@/services/versionCheck';
 import { decideVersion } from '@/services/versionGate';
-import { spacing } from '@/theme';
 
-import { SplashFrame, SplashLine, SplashName } from './SplashFrame';
+import { SplashKalumaFace } from './SplashFrame';
 
-const logo = require('./assets/ic_logo_kaluma.png');
-
-/** How long the first splash stays after the server accepted this build. */
+/** How long after the server's answer the first splash stays, when it accepted this build. */
 export const SPLASH_KALUMA_MS = 3000;
 
 /**
@@ -50,9 +48,14 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
         goForceUpdateScreen(decision.maintenance);
         return;
       }
-      timer = setTimeout(() => {
-        if (alive()) goSplashScreen();
-      }, SPLASH_KALUMA_MS);
+      // Counted from the answer's arrival: an answer sent ahead may have come before this
+      // screen was drawn.
+      timer = setTimeout(
+        () => {
+          if (alive()) goSplashScreen();
+        },
+        Math.max(0, SPLASH_KALUMA_MS - msSinceVersionAnswer()),
+      );
     };
 
     // A failed check has shown its alert; the splash stays and nothing retries.
@@ -71,17 +74,7 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
   }, [alive]);
 
   return (
-    <SplashFrame>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Logo KALUMA"
-      />
-      <SplashName style={styles.title} accessibilityRole="header">
-        KALUMA
-      </SplashName>
-      <SplashLine>Kalumanesia</SplashLine>
+    <SplashKalumaFace>
       {offlineCard ? (
         <Pressable
           accessibilityRole="button"
@@ -91,12 +84,10 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
           <ActionButton btnText="LIHAT KARTU TERSIMPAN" />
         </Pressable>
       ) : null}
-    </SplashFrame>
+    </SplashKalumaFace>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 160, height: 160 },
-  title: { marginTop: spacing.xl, letterSpacing: 2 },
   keptCard: { marginTop: 48, alignSelf: 'stretch' },
 });

@@ -1,4 +1,5 @@
 import { memberEndpoints } from '@/services/endpoints';
+import { versionCheckResponse } from '@/services/versionCheck';
 import { asRecord, bodyOf, hasCode, hasCodeLoose, type UnknownRecord } from '@/utils/read';
 
 import { code200, fail, status200 } from './common';
@@ -60,7 +61,7 @@ export async function doActiveExpiredDoku(token: string): Promise<UnknownRecord>
 
 /** The server's current version and maintenance flag: the body's `data`. */
 export async function getForceUpdate(): Promise<UnknownRecord> {
-  const response = await memberEndpoints.getForceUpdate();
+  const response = await versionCheckResponse();
   if (status200(response) && hasCodeLoose(response.data, 200)) {
     return asRecord(bodyOf(response).data);
   }
