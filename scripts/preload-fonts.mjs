@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Adds `<link rel="preload" as="font">` for the text fonts to the exported index.html, so
 // the browser fetches them while it fetches the scripts instead of after running them (the
-// first screen waits for its font), and `<link rel="preload" as="script">` for the request
-// code's chunk: the first screen's version check asks for it right after the first paint, and
-// finds it fetched (it runs only then). The export names the files with a content hash, known
+// first screen waits for its font), and `<link rel="preload" as="script">` for the chunks run
+// right after the first paint: the rest of the app beyond the first splash's face, and the
+// request code the version check needs; both are found fetched (they run only then). The export names the files with a content hash, known
 // only after the export: hence this step after `expo export`.
 //
 //   node scripts/preload-fonts.mjs [dist]
@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 /** The text fonts the first screen draws with. */
 const TEXT_FONT = /Quicksand_\d+\w+\.[0-9a-f]+\.ttf$/;
-/** The chunks the first screen loads once it has drawn. */
+/** The chunks the start runs once the first splash has drawn. */
 const EARLY_CHUNK = /\/_expo\/static\/js\/web\/(appMain|versionCheck|httpClient)-[0-9a-f]+\.js$/;
 
 function filesUnder(dir) {
