@@ -124,6 +124,9 @@ async function newPage(browser) {
 async function signIn(page, origin) {
   await signInForBench(page, origin);
   await button(page, 'KEANGGOTAAN').waitFor({ timeout: LOAD_TIMEOUT });
+  // Playwright evaluates its helper script in the page at the first `waitForFunction` (about
+  // 10 ms of the page's own thread): done here, it stays out of the first open timed.
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
 }
 
 /** Milliseconds (page clock) of the frame in which a text, or an element so named, is in. */
