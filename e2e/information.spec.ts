@@ -41,6 +41,51 @@ test('reading an unread message lowers the dashboard badge', async ({ page, cont
   expect(stored.readMessages).toContain(sent.id);
 });
 
+test('the inbox is drawn out of sight during its pause and reaches no one until it ends', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Notes, at every change of the page, whether the first title is in the page, whether it
+  // can be seen, and whether the loading skeleton can.
+  await page.evaluate(() => {
+    const seen: { inPage: boolean; visible: boolean; loading: boolean }[] = [];
+    (window as unknown as { __inbox: typeof seen }).__inbox = seen;
+    const title = 'selamat datang di aplikasi kaluma';
+    new MutationObserver(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let inPage = false;
+      let visible = false;
+      while (walker.nextNode()) {
+        if (!walker.currentNode.nodeValue?.toLowerCase().includes(title)) continue;
+        inPage = true;
+        visible ||= walker.currentNode.parentElement?.checkVisibility() ?? false;
+      }
+      const skeleton = document.querySelector('[aria-label="Memuat"]');
+      seen.push({ inPage, visible, loading: skeleton?.checkVisibility() ?? false });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  await button(page, 'PESAN').click();
+  const row = page.getByRole('button', { name: /Selamat datang di aplikasi KALUMA/i });
+  await expect(row).toBeVisible(LOAD);
+  await expect(page.getByLabel('Memuat')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { __inbox: { inPage: boolean; visible: boolean; loading: boolean }[] })
+        .__inbox,
+  );
+  // Drawn ahead while the skeleton stood, never seen beside it.
+  expect(seen.some((s) => s.inPage && !s.visible && s.loading)).toBe(true);
+  expect(seen.some((s) => s.visible && s.loading)).toBe(false);
+  // Shown, the row takes a tap and opens its message.
+  await row.click();
+  await expect(page.getByText(/^Dari : /).last()).toBeVisible();
+});
+
 test('the news tabs load their own lists and an article opens with its body', async ({
   page,
   control: _control,

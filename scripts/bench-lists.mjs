@@ -129,16 +129,25 @@ async function signIn(page, origin) {
   await page.waitForFunction(() => true, null, { polling: 'raf' });
 }
 
-/** Milliseconds (page clock) of the frame in which a text, or an element so named, is in. */
+/** Milliseconds (page clock) of the frame in which a text, or an element so named, is in and seen. */
 function frameWhen(page, test, value) {
   return page
     .waitForFunction(
       ({ kind, wanted }) => {
-        const found =
-          kind === 'label'
-            ? !!document.querySelector(`[aria-label="${wanted}"]`)
-            : !!document.body?.textContent.includes(wanted);
-        return found ? performance.now() : false;
+        // Drawn and seen: a screen may build its content out of sight before showing it.
+        if (kind === 'label') {
+          const element = document.querySelector(`[aria-label="${wanted}"]`);
+          return element?.checkVisibility() ? performance.now() : false;
+        }
+        if (!document.body?.textContent.includes(wanted)) return false;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const node = walker.currentNode;
+          if (node.nodeValue?.includes(wanted) && node.parentElement?.checkVisibility()) {
+            return performance.now();
+          }
+        }
+        return false;
       },
       { kind: test, wanted: value },
       { polling: 'raf', timeout: LOAD_TIMEOUT },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import {
   DataNotfound,
   LoadingOverlay,
   PasswordField,
+  Prepared,
   PullScroll,
   ScreenHeader,
   SkeletonList,
@@ -47,6 +48,50 @@ describe('error and empty views on Android', () => {
   test('DataNotfound with onRetry draws no button either', () => {
     render(<DataNotfound onRetry={() => {}} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('Prepared', () => {
+  // Counts its draws and the runs of its effects.
+  const drawn = jest.fn();
+  const effects = jest.fn();
+  const Content = memo(function Content({ items }: { items: string[] }) {
+    drawn(items);
+    useEffect(() => effects(items), [items]);
+    return <Text>{items.join(', ')}</Text>;
+  });
+  beforeEach(() => {
+    drawn.mockClear();
+    effects.mockClear();
+  });
+
+  const view = (load: { data: string[] | undefined; upcoming: string[] | undefined }) => (
+    <Prepared load={load} placeholder={<Text>memuat</Text>}>
+      {(items) => <Content items={items} />}
+    </Prepared>
+  );
+
+  test('the upcoming value is drawn out of sight, then shown without drawing it again', () => {
+    const items = ['satu', 'dua'];
+    const { rerender } = render(view({ data: undefined, upcoming: undefined }));
+    expect(drawn).not.toHaveBeenCalled();
+    rerender(view({ data: undefined, upcoming: items }));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(effects).not.toHaveBeenCalled();
+    expect(screen.queryByText('satu, dua')).toBeNull();
+    expect(screen.getByText('memuat')).toBeTruthy();
+
+    rerender(view({ data: items, upcoming: undefined }));
+    expect(screen.getByText('satu, dua')).toBeTruthy();
+    expect(screen.queryByText('memuat')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(effects).toHaveBeenCalledTimes(1);
+  });
+
+  test('a value shown without being offered first is drawn at once', () => {
+    render(view({ data: ['tiga'], upcoming: undefined }));
+    expect(screen.getByText('tiga')).toBeTruthy();
+    expect(screen.queryByText('memuat')).toBeNull();
   });
 });
 

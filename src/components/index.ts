@@ -7,6 +7,7 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { LoadRetry } from './LoadRetry';
 export { Page } from './Page';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { Prepared, type PreparedProps } from './Prepared';
 export { PullList, PullScroll } from './Pull';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Shimmer } from './Shimmer';

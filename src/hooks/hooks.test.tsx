@@ -170,6 +170,45 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ status: 'ready', data: ['b'], failed: false });
   });
 
+  test('prepare offers the first answer during the delay, and shows that same value', async () => {
+    const { request, answer } = requests<string[]>();
+    const pick = jest.fn((next: string[]) => [...next]);
+    const { result } = renderHook(() => useLoad(request, { pick, delayMs: 500, prepare: true }));
+    expect(result.current.upcoming).toBeUndefined();
+    await answer(0, ['first']);
+    const upcoming = result.current.upcoming;
+    expect(upcoming).toEqual(['first']);
+    expect(result.current).toMatchObject({ status: 'loading', data: undefined });
+    await act(async () => jest.advanceTimersByTime(500));
+    // The value drawn ahead is the one shown, not a second reading of the answer.
+    expect(result.current.data).toBe(upcoming);
+    expect(result.current).toMatchObject({ status: 'ready', upcoming: undefined });
+    expect(pick).toHaveBeenCalledTimes(1);
+
+    // Once something is shown, a reload waits its delay as before, offering nothing.
+    act(() => result.current.reload());
+    await answer(1, ['second']);
+    expect(result.current).toMatchObject({ data: ['first'], upcoming: undefined });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(result.current.data).toEqual(['second']);
+  });
+
+  test('prepare: of two answers in the same delay, each is shown in turn, the newer last', async () => {
+    const { request, answer } = requests<string[]>();
+    const { result } = renderHook(() =>
+      useLoad(request, { pick: pickList, delayMs: 500, prepare: true }),
+    );
+    await answer(0, ['older']);
+    act(() => result.current.reload());
+    await act(async () => jest.advanceTimersByTime(200));
+    await answer(1, ['newer']);
+    expect(result.current.upcoming).toEqual(['newer']);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(result.current.data).toEqual(['older']);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(result.current.data).toEqual(['newer']);
+  });
+
   test('a load that settles without an answer (refused, reported) ends loading and keeps the data', async () => {
     const { request, calls } = requests<string[]>();
     const { result } = renderHook(() => useLoad(request, { pick: pickList, busyOnReload: true }));

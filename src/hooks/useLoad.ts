@@ -15,6 +15,11 @@ export interface Load<T> {
   data: T | undefined;
   /** The last load failed (its alert has been shown); `data` is what was kept. */
   failed: boolean;
+  /**
+   * With `prepare`: the first answer, read, while it waits out `delayMs` before it is shown
+   * (it becomes `data`, the same value); undefined otherwise.
+   */
+  upcoming: T | undefined;
   /** Loads again, for pull-to-refresh and retry controls. */
   reload: () => void;
   /** `reload` for a control that waits on it: settles once the answer is on screen or it failed. */
@@ -32,6 +37,11 @@ export interface LoadOptions<A, T> {
   pick: (answer: A, previous: T | undefined) => T;
   /** Pause between the answer and its display; the loading state lasts until then. */
   delayMs?: number;
+  /**
+   * The first answer is read as soon as it arrives and offered as `upcoming` during the
+   * pause, so that the screen can draw it out of sight (`Prepared`) and show it at once.
+   */
+  prepare?: boolean;
   /** Whether a value counts as empty; an empty list or nothing does by default. */
   isEmpty?: (data: T) => boolean;
   /** Every load, not only the first, shows the loading state. */
@@ -43,6 +53,14 @@ export interface LoadOptions<A, T> {
    * answer comes the status is `empty`, and that first load shows no loading state.
    */
   lazy?: boolean;
+}
+
+interface LoadState<T> {
+  data: T | undefined;
+  failed: boolean;
+  busy: boolean;
+  /** The first answer read ahead of its display, and the run that brought it. */
+  upcoming?: { run: number; value: T };
 }
 
 function emptyByDefault(data: unknown): boolean {
@@ -61,6 +79,7 @@ export function useLoad<A, T>(
   {
     pick,
     delayMs = 0,
+    prepare = false,
     isEmpty = emptyByDefault,
     busyOnReload = false,
     oneAtATime = false,
@@ -68,7 +87,7 @@ export function useLoad<A, T>(
   }: LoadOptions<A, T>,
 ): Load<T> {
   const alive = useScreenAlive();
-  const [state, setState] = useState<{ data: T | undefined; failed: boolean; busy: boolean }>({
+  const [state, setState] = useState<LoadState<T>>({
     data: undefined,
     failed: false,
     busy: !lazy,
@@ -90,13 +109,32 @@ export function useLoad<A, T>(
       if (!alive() || run < counters.shown) return;
       counters.shown = run;
       const { pick: read } = latest.current;
-      setState((shown) => ({ data: read(answer, shown.data), failed: false, busy: false }));
+      setState((shown) => ({
+        // What was drawn out of sight is shown as it is: it was read from this answer
+        // with nothing shown before, as it still is.
+        data:
+          shown.upcoming?.run === run && shown.data === undefined
+            ? shown.upcoming.value
+            : read(answer, shown.data),
+        failed: false,
+        busy: false,
+      }));
+    };
+    const offer = (answer: A) => {
+      if (!alive()) return;
+      const { pick: read } = latest.current;
+      setState((shown) =>
+        shown.data === undefined
+          ? { ...shown, upcoming: { run, value: read(answer, undefined) } }
+          : shown,
+      );
     };
     // Settles once the answer is on screen (after the screen's own wait) or the run failed.
     let shown = Promise.resolve();
     return send((answer) => {
       delivered = true;
       if (delayMs > 0) {
+        if (prepare) offer(answer);
         shown = new Promise((resolve) => {
           setTimeout(() => {
             show(answer);
@@ -118,7 +156,7 @@ export function useLoad<A, T>(
         counters.running -= 1;
       })
       .then(() => shown);
-  }, [alive, delayMs, oneAtATime]);
+  }, [alive, delayMs, oneAtATime, prepare]);
 
   // The first load starts in the loading state; later ones keep what is shown, unless
   // every load is to show it.
@@ -133,7 +171,7 @@ export function useLoad<A, T>(
     if (!lazy) void start();
   }, [lazy, start]);
 
-  const { data, failed, busy } = state;
+  const { data, failed, busy, upcoming } = state;
   const status: LoadStatus = busy
     ? 'loading'
     : data === undefined && failed
@@ -141,5 +179,12 @@ export function useLoad<A, T>(
       : data === undefined || isEmpty(data)
         ? 'empty'
         : 'ready';
-  return { status, data, failed, reload, retry };
+  return {
+    status,
+    data,
+    failed,
+    upcoming: data === undefined ? upcoming?.value : undefined,
+    reload,
+    retry,
+  };
 }

@@ -1,7 +1,15 @@
-import { useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DataNotfound, Page, PullList, SkeletonList, SpacingStyles, StateView } from '@/components';
+import {
+  DataNotfound,
+  Page,
+  Prepared,
+  PullList,
+  SkeletonList,
+  SpacingStyles,
+  StateView,
+} from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { HtmlGroup } from '@/platform/htmlView';
@@ -14,16 +22,20 @@ import { MessageRow } from './MessageRow';
 /** Pause between the inbox answer and its display. */
 export const INBOX_DELAY_MS = 500;
 
+const NO_MESSAGES: Message[] = [];
+
 /**
  * The message inbox: the server's list in its order, shown 500 ms after the answer, pull to
  * reload. The skeleton stands while the first load runs; an empty or failed inbox shows the
- * not-found view.
+ * not-found view. The first answer's list is drawn out of sight during the pause, so that it
+ * appears at once when the pause ends.
  */
 export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
   const allMessages = useOperation(getAllMessages);
   const inbox = useLoad((done) => allMessages({}, done), {
     pick: messagesOf,
     delayMs: INBOX_DELAY_MS,
+    prepare: true,
   });
   const loadAllMessages = inbox.reload;
 
@@ -32,36 +44,66 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
     [navigation],
   );
 
+  const states = (
+    <StateView
+      load={inbox}
+      loading={<SkeletonList variant="list" />}
+      empty={
+        <View style={SpacingStyles.mt_100}>
+          <DataNotfound text="Anda tidak memiliki pesan masuk saat ini" />
+        </View>
+      }
+    />
+  );
+
   return (
     <Page>
-      {/* The bodies of the list share one render engine. */}
-      <HtmlGroup>
-        <PullList
-          data={inbox.data ?? []}
-          keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
-          renderItem={({ item }) => <MessageRow message={item} onPress={() => openMessage(item)} />}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          removeClippedSubviews
-          onRefresh={loadAllMessages}
-          ListEmptyComponent={
-            <StateView
-              load={inbox}
-              loading={<SkeletonList variant="list" />}
-              empty={
-                <View style={SpacingStyles.mt_100}>
-                  <DataNotfound text="Anda tidak memiliki pesan masuk saat ini" />
-                </View>
-              }
-            />
-          }
-          contentContainerStyle={styles.content}
-        />
-      </HtmlGroup>
+      <Prepared
+        load={inbox}
+        placeholder={
+          <Inbox messages={NO_MESSAGES} onOpen={openMessage} onRefresh={loadAllMessages}>
+            {states}
+          </Inbox>
+        }
+      >
+        {(messages) => (
+          <Inbox messages={messages} onOpen={openMessage} onRefresh={loadAllMessages}>
+            {messages.length === 0 ? states : null}
+          </Inbox>
+        )}
+      </Prepared>
     </Page>
   );
 }
+
+interface InboxProps {
+  messages: Message[];
+  onOpen: (message: Message) => void;
+  onRefresh: () => void;
+  /** What the list shows while it has no entries. */
+  children: ReactElement | null;
+}
+
+/** The list itself; it draws again only when its entries or callbacks change. */
+const Inbox = memo(function Inbox({ messages, onOpen, onRefresh, children }: InboxProps) {
+  return (
+    // The bodies of the list share one render engine.
+    <HtmlGroup>
+      <PullList
+        data={messages}
+        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+        renderItem={({ item }) => <MessageRow message={item} onPress={() => onOpen(item)} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+        onRefresh={onRefresh}
+        ListEmptyComponent={children}
+        contentContainerStyle={styles.content}
+      />
+    </HtmlGroup>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },
