@@ -58,20 +58,23 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
 
   return (
     <Page>
-      <Prepared
-        load={inbox}
-        placeholder={
-          <Inbox messages={NO_MESSAGES} onOpen={openMessage} onRefresh={loadAllMessages}>
-            {states}
-          </Inbox>
-        }
-      >
-        {(messages) => (
-          <Inbox messages={messages} onOpen={openMessage} onRefresh={loadAllMessages}>
-            {messages.length === 0 ? states : null}
-          </Inbox>
-        )}
-      </Prepared>
+      {/* The bodies share one render engine, the skeleton's list and the one drawn behind it. */}
+      <HtmlGroup>
+        <Prepared
+          load={inbox}
+          placeholder={
+            <Inbox messages={NO_MESSAGES} onOpen={openMessage} onRefresh={loadAllMessages}>
+              {states}
+            </Inbox>
+          }
+        >
+          {(messages) => (
+            <Inbox messages={messages} onOpen={openMessage} onRefresh={loadAllMessages}>
+              {messages.length === 0 ? states : null}
+            </Inbox>
+          )}
+        </Prepared>
+      </HtmlGroup>
     </Page>
   );
 }
@@ -87,21 +90,18 @@ interface InboxProps {
 /** The list itself; it draws again only when its entries or callbacks change. */
 const Inbox = memo(function Inbox({ messages, onOpen, onRefresh, children }: InboxProps) {
   return (
-    // The bodies of the list share one render engine.
-    <HtmlGroup>
-      <PullList
-        data={messages}
-        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
-        renderItem={({ item }) => <MessageRow message={item} onPress={() => onOpen(item)} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-        onRefresh={onRefresh}
-        ListEmptyComponent={children}
-        contentContainerStyle={styles.content}
-      />
-    </HtmlGroup>
+    <PullList
+      data={messages}
+      keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+      renderItem={({ item }) => <MessageRow message={item} onPress={() => onOpen(item)} />}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews
+      onRefresh={onRefresh}
+      ListEmptyComponent={children}
+      contentContainerStyle={styles.content}
+    />
   );
 });
 

@@ -14,6 +14,20 @@ import MenuPesan from './MenuPesan';
 jest.mock('@/services/operations/information');
 const ops = jest.mocked(info);
 
+// Counts the HTML render engines set up: building one is the costly part of a first body.
+const mockEngines = { built: 0 };
+jest.mock('react-native-render-html', () => {
+  const actual = jest.requireActual<typeof import('react-native-render-html')>(
+    'react-native-render-html',
+  );
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  function CountedEngine(props: Parameters<typeof actual.TRenderEngineProvider>[0]) {
+    useState(() => (mockEngines.built += 1));
+    return createElement(actual.TRenderEngineProvider, props);
+  }
+  return { ...actual, TRenderEngineProvider: CountedEngine };
+});
+
 const answer = (body: unknown) => ({ ok: true, status: 200, data: body }) as ApiResponse;
 
 /** Lets the operation answer through its callback, as the real one does. */
@@ -70,6 +84,15 @@ describe('MenuPesan', () => {
     expect(screen.getByText('Dari : Sekretariat')).toBeTruthy();
     expect(screen.getByText('Senin, 5 Oktober 2020')).toBeTruthy();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  test('the skeleton and the list drawn behind it share one render engine for the bodies', async () => {
+    mockEngines.built = 0;
+    inboxAnswers([aMessage(), aMessage({ id: 12, message: '<p>Isi kedua</p>' })]);
+    await openInbox();
+    await afterDelay();
+    expect(screen.getByText('Isi kedua')).toBeTruthy();
+    expect(mockEngines.built).toBe(1);
   });
 
   test.each([
