@@ -59,7 +59,10 @@ interface LoadState<T> {
   data: T | undefined;
   failed: boolean;
   busy: boolean;
-  /** The first answer read ahead of its display, and the run that brought it. */
+  /**
+   * The first answer read ahead of its display, and the run that brought it: offered only
+   * while nothing is shown, dropped by the next answer shown.
+   */
   upcoming?: { run: number; value: T };
 }
 
@@ -112,10 +115,7 @@ export function useLoad<A, T>(
       setState((shown) => ({
         // What was drawn out of sight is shown as it is: it was read from this answer
         // with nothing shown before, as it still is.
-        data:
-          shown.upcoming?.run === run && shown.data === undefined
-            ? shown.upcoming.value
-            : read(answer, shown.data),
+        data: shown.upcoming?.run === run ? shown.upcoming.value : read(answer, shown.data),
         failed: false,
         busy: false,
       }));
@@ -183,7 +183,7 @@ export function useLoad<A, T>(
     status,
     data,
     failed,
-    upcoming: data === undefined ? upcoming?.value : undefined,
+    upcoming: upcoming?.value,
     reload,
     retry,
   };
