@@ -136,8 +136,10 @@ function frameWhen(page, test, value) {
       ({ kind, wanted }) => {
         // Drawn and seen: a screen may build its content out of sight before showing it.
         if (kind === 'label') {
-          const element = document.querySelector(`[aria-label="${wanted}"]`);
-          return element?.checkVisibility() ? performance.now() : false;
+          const named = document.querySelectorAll(`[aria-label="${wanted}"]`);
+          return [...named].some((element) => element.checkVisibility())
+            ? performance.now()
+            : false;
         }
         if (!document.body?.textContent.includes(wanted)) return false;
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
