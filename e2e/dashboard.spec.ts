@@ -73,6 +73,8 @@ test('an expired licence reminder signs the member out when closed', async ({
   await signIn(page, MEMBERS.expired);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
+  // The stand-in's reminder says where the licence is renewed, since the app signs out.
+  await expect(dialog).toContainText('Perpanjang keanggotaan anda di sekretariat KALUMA Daerah');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Callsign', { exact: true })).toBeVisible({
     timeout: START_TIMEOUT,

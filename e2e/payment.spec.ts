@@ -51,3 +51,17 @@ test('an expired payment asks for a new bill and a new dues screen opens', async
   const { bill } = (await control.member(member.callsign)) as { bill: { state: string } };
   expect(bill.state).toBe('unpaid');
 });
+
+test("a paid member's hub has a receipt row that opens the receipt", async ({
+  page,
+  control: _c,
+}) => {
+  await openHub(page, member, 'Bukti Pembayaran');
+  await page.getByRole('button', { name: 'Bukti Pembayaran' }).click();
+  await expect(page.getByText('Terimakasih Telah Melakukan Pembayaran!')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText('Budi Santoso')).toBeVisible();
+  await expect(page.getByText('Kartu Kredit')).toBeVisible();
+  await expect(page.getByText('Senin, 5 Oktober 2026 ,  14.30')).toBeVisible();
+});

@@ -39,6 +39,8 @@ export const SOURCE_ENTRIES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  // The version the bundle carries is read from it.
+  'package.json',
   'package-lock.json',
   'scripts/build-web.mjs',
   'scripts/preload-fonts.mjs',

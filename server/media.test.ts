@@ -1,5 +1,16 @@
-import { DOCUMENT_KINDS } from './fixtures';
-import { RenderCache } from './media';
+import { PNG } from 'pngjs';
+
+import { DOCUMENT_KINDS, loadFixtures } from './fixtures';
+import {
+  fitText,
+  glyphOf,
+  pictureLayout,
+  RenderCache,
+  SAFE,
+  textWidth,
+  type Box,
+  type PictureLayout,
+} from './media';
 import { jpeg, linksIn, multipart, SEEDED, testApi, type Api } from './test-helpers';
 
 let api: Api;
@@ -149,6 +160,117 @@ describe('renderers and stored text', () => {
       const head = res.body.subarray(0, 4);
       expect(head.equals(PNG_SIGNATURE) || head.toString() === '%PDF').toBe(true);
     }
+  });
+});
+
+describe('the seeded pictures', () => {
+  const { content } = loadFixtures();
+  const tiles = content.faqTopics.filter((t) => t.id <= 6);
+
+  test('each dashboard tile has a glyph of its own from the icon set, and so has every icon', () => {
+    const glyphs = tiles.map((t) => glyphOf(t.icon));
+    expect(glyphs.every(Boolean)).toBe(true);
+    expect(new Set(glyphs).size).toBe(tiles.length);
+    const icons = [...content.faqTopics, ...content.organization.menu, ...content.links];
+    expect(icons.filter((i) => !glyphOf(i.icon)).map((i) => i.icon)).toEqual([]);
+  });
+
+  test('the tile icons the server hands out are drawn glyphs, each unlike the others', async () => {
+    const token = await api.login('YB0KLM');
+    const menu = (await api.getJson('/api/faq/menu', token)).data.slice(0, 6);
+    const masks = await Promise.all(
+      menu.map(async (tile: { icon_name: string }) => {
+        const png = PNG.sync.read((await fetchPath(tile.icon_name)).body);
+        // The glyph is white on the tile's colour.
+        let mask = '';
+        let white = 0;
+        for (let i = 0; i < png.data.length; i += 4) {
+          const on = png.data[i] > 240 && png.data[i + 1] > 240 && png.data[i + 2] > 240;
+          mask += on ? '1' : '0';
+          if (on) white += 1;
+        }
+        return { mask, white: white / (png.width * png.height) };
+      }),
+    );
+    for (const { white } of masks) expect(white).toBeGreaterThan(0.03);
+    expect(new Set(masks.map((m) => m.mask)).size).toBe(6);
+  });
+
+  const inside = (inner: Box, outer: Box) =>
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height;
+
+  /** Everything drawn that must be seen, as boxes. */
+  const drawn = (layout: PictureLayout): Box[] => {
+    const { caption, glyph, mark } = layout;
+    const boxes = caption.lines.map((line, i) => {
+      const width = textWidth(line, caption.size);
+      return {
+        x: caption.x - width / 2,
+        y: caption.top + i * caption.lineHeight,
+        width,
+        height: caption.lineHeight,
+      };
+    });
+    if (glyph) {
+      boxes.push({
+        x: glyph.cx - glyph.size / 2,
+        y: glyph.cy - glyph.size / 2,
+        width: glyph.size,
+        height: glyph.size,
+      });
+    }
+    boxes.push({
+      x: mark.x - mark.width,
+      y: mark.y - mark.size,
+      width: mark.width,
+      height: mark.size,
+    });
+    return boxes;
+  };
+
+  test.each([
+    ...content.banners.map((b) => ['banner', b.image, b.title] as const),
+    ...content.news.map((n) => ['photo', n.image, n.title] as const),
+    ...content.organization.albums.flatMap((a) =>
+      a.photos.map((p, i) => ['photo', p, `${a.title} (${i + 1})`] as const),
+    ),
+  ])(
+    '%s %s shows its whole caption, its glyph and the mark wherever it is cut',
+    (kind, name, label) => {
+      const layout = pictureLayout(name, kind, label);
+      expect(layout.caption.lines.join(' ')).toBe(label);
+      expect(layout.glyph).toBeDefined();
+      for (const box of drawn(layout)) expect(inside(box, SAFE[kind])).toBe(true);
+      expect(layout.caption.size).toBeGreaterThanOrEqual(kind === 'banner' ? 36 : 28);
+    },
+  );
+
+  test('the part that always shows is inside every cut the app makes', () => {
+    // The carousel: the window's width by 200, on phones 320 to 430 wide.
+    for (const ratio of [320 / 200, 430 / 200]) {
+      const [w, h] = [1170, 600];
+      const shown =
+        ratio < w / h
+          ? { x: (w - h * ratio) / 2, y: 0, width: h * ratio, height: h }
+          : { x: 0, y: (h - w / ratio) / 2, width: w, height: w / ratio };
+      expect(inside(SAFE.banner, shown)).toBe(true);
+    }
+    // The news thumbnail: the square in the middle of a 960 by 600 photo.
+    expect(inside(SAFE.photo, { x: 180, y: 0, width: 600, height: 600 })).toBe(true);
+  });
+
+  test.each([
+    ['a caption too long for its lines', 'Kabar '.repeat(40).trim()],
+    ['one word wider than the picture', 'Telekomunikasi'.repeat(6)],
+  ])('%s is cut with an ellipsis and still fits', (_case, text) => {
+    const fitted = fitText(text, { width: 520, maxLines: 3, maxSize: 48, minSize: 28 });
+    expect(fitted.size).toBe(28);
+    expect(fitted.lines.length).toBeLessThanOrEqual(3);
+    expect(fitted.lines[fitted.lines.length - 1]).toMatch(/…$/);
+    for (const line of fitted.lines) expect(textWidth(line, 28)).toBeLessThanOrEqual(520);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import QRCode from 'qrcode';
@@ -56,22 +57,6 @@ function initials(text: string): string {
   return (words[0][0] + words[1][0]).toUpperCase();
 }
 
-/** Splits a text into lines of at most `max` characters at word boundaries. */
-function wrap(text: string, max: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line && line.length + word.length + 1 > max) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line ? `${line} ${word}` : word;
-    }
-  }
-  if (line) lines.push(line);
-  return lines;
-}
-
 export function renderSvg(svg: string): Buffer {
   const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
   const { medium, bold } = fonts();
@@ -93,30 +78,258 @@ export interface PictureSpec {
   label: string;
 }
 
+/**
+ * Picture sizes. A banner fills the dashboard's carousel (the window's width by 200) and a
+ * photo both a square news thumbnail and a 16:10 article picture, each cut to fill: what must
+ * be seen stays inside the part every one of those shows (`SAFE`).
+ */
 const SIZES: Record<PictureKind, [number, number]> = {
   icon: [160, 160],
-  banner: [1080, 480],
+  banner: [1170, 600],
   photo: [960, 600],
 };
 
-/** The artwork behind icons, banners, news and gallery pictures: shapes and a caption. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The part of a picture that shows wherever it is used: a banner cut to the carousel of any
+ * phone (from 1.6 to 2.15 times as wide as high), a photo cut to its square thumbnail.
+ */
+export const SAFE: Record<Exclude<PictureKind, 'icon'>, Box> = {
+  banner: { x: 130, y: 50, width: 910, height: 480 },
+  photo: { x: 210, y: 30, width: 540, height: 540 },
+};
+
+// Glyph outlines and text widths are read from the font files themselves, with the font reader
+// the PDF writer brings.
+interface FontFile {
+  unitsPerEm: number;
+  layout(text: string): { advanceWidth: number };
+  hasGlyphForCodePoint(codePoint: number): boolean;
+  glyphForCodePoint(codePoint: number): {
+    path: { toSVG(): string };
+    bbox: { minX: number; minY: number; maxX: number; maxY: number };
+  };
+}
+
+interface Drawing {
+  bold: FontFile;
+  icons: FontFile;
+  glyphMap: Record<string, number>;
+  /** The glyph of each seeded picture, from the readable seed (fixtures/artwork.json). */
+  glyphs: Record<string, string>;
+}
+
+let drawing: Drawing | undefined;
+
+function drawingKit(): Drawing {
+  if (drawing) return drawing;
+  const fontkit = require('fontkit') as { openSync(path: string): FontFile };
+  const iconDir = join(
+    dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build/vendor/react-native-vector-icons',
+  );
+  const artwork = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'artwork.json'), 'utf8')) as {
+    glyphs: Record<string, string>;
+  };
+  drawing = {
+    bold: fontkit.openSync(fonts().bold),
+    icons: fontkit.openSync(join(iconDir, 'Fonts', 'Ionicons.ttf')),
+    glyphMap: JSON.parse(readFileSync(join(iconDir, 'glyphmaps', 'Ionicons.json'), 'utf8')),
+    glyphs: artwork.glyphs,
+  };
+  return drawing;
+}
+
+/** The icon-set glyph the seed gives the picture `name`, when it gives one the set has. */
+export function glyphOf(name: string): string | undefined {
+  const { glyphs, glyphMap, icons } = drawingKit();
+  const glyph = Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
+  if (!glyph || !Object.hasOwn(glyphMap, glyph)) return undefined;
+  return icons.hasGlyphForCodePoint(glyphMap[glyph]) ? glyph : undefined;
+}
+
+/** The outline of the icon-set glyph `glyph`, `size` across its longer side, centred on (cx, cy). */
+export function glyphPath(
+  glyph: string,
+  cx: number,
+  cy: number,
+  size: number,
+  paint: string,
+): string {
+  const { icons, glyphMap } = drawingKit();
+  const outline = icons.glyphForCodePoint(glyphMap[glyph]);
+  const { minX, minY, maxX, maxY } = outline.bbox;
+  const scale = size / Math.max(maxX - minX, maxY - minY, 1);
+  // Font outlines run upwards: flip them, and move the middle of their box onto the centre.
+  const tx = cx - ((minX + maxX) / 2) * scale;
+  const ty = cy + ((minY + maxY) / 2) * scale;
+  return `<path transform="translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${scale.toFixed(5)} ${(-scale).toFixed(5)})" d="${outline.path.toSVG()}" ${paint}/>`;
+}
+
+/** How wide `text` is in the bold face at `size` pixels. */
+export function textWidth(text: string, size: number): number {
+  const { bold } = drawingKit();
+  return (bold.layout(text).advanceWidth * size) / bold.unitsPerEm;
+}
+
+/** `text` cut with an ellipsis to at most `width` pixels at `size`. */
+function cutToWidth(text: string, size: number, width: number): string {
+  if (textWidth(text, size) <= width) return text;
+  const chars = Array.from(text);
+  while (chars.length && textWidth(`${chars.join('').trimEnd()}…`, size) > width) chars.pop();
+  return `${chars.join('').trimEnd()}…`;
+}
+
+/** Lines of at most `width` pixels at `size`, broken at blanks; undefined when a word is wider. */
+function wrapToWidth(text: string, size: number, width: number): string[] | undefined {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ').filter(Boolean)) {
+    if (textWidth(word, size) > width) return undefined;
+    const longer = line ? `${line} ${word}` : word;
+    if (line && textWidth(longer, size) > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = longer;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+export interface FittedText {
+  size: number;
+  lines: string[];
+}
+
+/**
+ * The caption at the largest size from `maxSize` down to `minSize` at which it fits in
+ * `maxLines` lines of `width`; what does not fit even at `minSize` is cut with an ellipsis.
+ */
+export function fitText(
+  text: string,
+  {
+    width,
+    maxLines,
+    maxSize,
+    minSize,
+  }: { width: number; maxLines: number; maxSize: number; minSize: number },
+): FittedText {
+  for (let size = maxSize; size >= minSize; size -= 2) {
+    const lines = wrapToWidth(text, size, width);
+    if (lines && lines.length <= maxLines) return { size, lines };
+  }
+  const words = text.split(' ').filter(Boolean);
+  const lines: string[] = [];
+  let line = '';
+  for (const word of words) {
+    const longer = line ? `${line} ${word}` : word;
+    if (line && textWidth(longer, minSize) > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = longer;
+    }
+  }
+  if (line) lines.push(line);
+  const kept = lines.slice(0, maxLines).map((l) => cutToWidth(l, minSize, width));
+  if (lines.length > maxLines)
+    kept[maxLines - 1] = cutToWidth(`${kept[maxLines - 1]}…`, minSize, width);
+  return { size: minSize, lines: kept };
+}
+
+/** Where a banner's or photo's glyph and caption go, all inside the part that always shows. */
+export interface PictureLayout {
+  width: number;
+  height: number;
+  glyph?: { name: string; cx: number; cy: number; size: number };
+  caption: FittedText & { x: number; top: number; lineHeight: number; box: Box };
+  mark: { x: number; y: number; size: number; width: number };
+}
+
+const LAYOUT = {
+  banner: { glyph: 132, gap: 28, maxLines: 2, maxSize: 64, minSize: 36, mark: 28 },
+  photo: { glyph: 170, gap: 30, maxLines: 3, maxSize: 48, minSize: 28, mark: 24 },
+} as const;
+
+export function pictureLayout(
+  name: string,
+  kind: Exclude<PictureKind, 'icon'>,
+  label: string,
+): PictureLayout {
+  const [width, height] = SIZES[kind];
+  const safe = SAFE[kind];
+  const rules = LAYOUT[kind];
+  const mark = { size: rules.mark, width: textWidth('KALUMA', rules.mark) };
+  // The caption's room: the safe part above the mark's line.
+  const room = { ...safe, height: safe.height - rules.mark * 1.6 };
+  const glyph = glyphOf(name);
+  const text = fitText(label || 'KALUMA', {
+    width: room.width,
+    maxLines: rules.maxLines,
+    maxSize: rules.maxSize,
+    minSize: rules.minSize,
+  });
+  const lineHeight = Math.round(text.size * 1.2);
+  const glyphBlock = glyph ? rules.glyph + rules.gap : 0;
+  const block = glyphBlock + text.lines.length * lineHeight;
+  const blockTop = room.y + Math.max(0, (room.height - block) / 2);
+  const cx = safe.x + safe.width / 2;
+  const captionTop = blockTop + glyphBlock;
+  return {
+    width,
+    height,
+    glyph: glyph
+      ? { name: glyph, cx, cy: blockTop + rules.glyph / 2, size: rules.glyph }
+      : undefined,
+    caption: {
+      ...text,
+      x: cx,
+      top: captionTop,
+      lineHeight,
+      box: { x: safe.x, y: captionTop, width: room.width, height: text.lines.length * lineHeight },
+    },
+    mark: { ...mark, x: safe.x + safe.width, y: safe.y + safe.height - rules.mark * 0.3 },
+  };
+}
+
+/** The artwork behind icons, banners, news and gallery pictures: a glyph and a caption. */
 export function pictureSvg(name: string, spec: PictureSpec): string {
-  const [w, h] = SIZES[spec.kind];
   const colour = colourFor(name);
   if (spec.kind === 'icon') {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    const glyph = glyphOf(name);
+    const face = glyph
+      ? glyphPath(glyph, 80, 80, 88, 'fill="#FFFFFF"')
+      : `<circle cx="80" cy="80" r="46" fill="#FFFFFF" fill-opacity="0.92"/>
+  <text x="80" y="95" font-family="Quicksand" font-weight="700" font-size="40" fill="${colour}" text-anchor="middle">${escapeXml(initials(spec.label))}</text>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
   <rect x="8" y="8" width="144" height="144" rx="32" fill="${colour}"/>
-  <circle cx="80" cy="80" r="46" fill="#FFFFFF" fill-opacity="0.92"/>
-  <text x="80" y="95" font-family="Quicksand" font-weight="700" font-size="40" fill="${colour}" text-anchor="middle">${escapeXml(initials(spec.label))}</text>
+  ${face}
 </svg>`;
   }
-  const lines = wrap(spec.label, spec.kind === 'banner' ? 30 : 34).slice(0, 3);
-  const size = spec.kind === 'banner' ? 52 : 44;
-  const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2 + size / 3;
-  const text = lines
+  const layout = pictureLayout(name, spec.kind, drawable(spec.label, 120));
+  const { width: w, height: h, caption, mark } = layout;
+  const glyph = layout.glyph
+    ? glyphPath(
+        layout.glyph.name,
+        layout.glyph.cx,
+        layout.glyph.cy,
+        layout.glyph.size,
+        'fill="#FFFFFF" fill-opacity="0.92"',
+      )
+    : '';
+  // Text is placed by its baseline: about four fifths of a line down in this face.
+  const text = caption.lines
     .map(
       (line, i) =>
-        `<text x="${w / 2}" y="${top + i * size * 1.2}" font-family="Quicksand" font-weight="700" font-size="${size}" fill="#FFFFFF" text-anchor="middle">${escapeXml(line)}</text>`,
+        `<text x="${caption.x}" y="${(caption.top + i * caption.lineHeight + caption.size * 0.95).toFixed(1)}" font-family="Quicksand" font-weight="700" font-size="${caption.size}" fill="#FFFFFF" text-anchor="middle">${escapeXml(line)}</text>`,
     )
     .join('\n  ');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
@@ -124,8 +337,9 @@ export function pictureSvg(name: string, spec: PictureSpec): string {
   <rect width="${w}" height="${h}" fill="url(#g)"/>
   <circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="#FFFFFF" fill-opacity="0.08"/>
   <path d="M0 ${h * 0.8} Q ${w * 0.25} ${h * 0.65} ${w * 0.5} ${h * 0.8} T ${w} ${h * 0.8} V ${h} H 0 Z" fill="#FFFFFF" fill-opacity="0.1"/>
+  ${glyph}
   ${text}
-  <text x="${w - 24}" y="${h - 24}" font-family="Quicksand" font-size="22" fill="#FFFFFF" fill-opacity="0.7" text-anchor="end">KALUMA</text>
+  <text x="${mark.x}" y="${mark.y}" font-family="Quicksand" font-weight="700" font-size="${mark.size}" fill="#FFFFFF" fill-opacity="0.75" text-anchor="end">KALUMA</text>
 </svg>`;
 }
 

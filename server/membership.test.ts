@@ -45,7 +45,7 @@ describe('membership hub rows', () => {
   test('rows come in a fixed order with ids the hub maps to screens; renewal only for honorary', async () => {
     const ids = async (callsign: SeededCallsign) =>
       (await as(callsign, '/api/member/menu')).data.map((r: { id: number }) => r.id);
-    expect(await ids('YB0KLM')).toEqual([1, 2, 3, 5]);
+    expect(await ids('YB0KLM')).toEqual([1, 2, 3, 5, 6]);
     expect(await ids('YB4HRM')).toEqual([1, 2, 3, 4, 5]);
     const row = (await as('YB0KLM', '/api/member/menu')).data[0];
     expect(row).toEqual({
@@ -55,6 +55,39 @@ describe('membership hub rows', () => {
       color: 'green',
     });
   });
+
+  // The receipt screen has no row id of its own in the hub: the row names it in `act`.
+  test.each([
+    ['paid', true],
+    ['waiting', false],
+    ['expired', false],
+    ['unpaid', false],
+    ['none', false],
+  ] as const)(
+    'a bill %s: a receipt row that opens the receipt is there: %s',
+    async (bill, shown) => {
+      await api.server.control.setBill('YB0KLM', bill);
+      const rows = (await as('YB0KLM', '/api/member/menu')).data;
+      const receipts = rows.filter((r: { act?: string }) => r.act === 'PembayaranSukses');
+      expect(receipts).toEqual(
+        shown
+          ? [
+              {
+                id: 6,
+                name: 'Bukti Pembayaran',
+                description: expect.any(String),
+                color: 'green',
+                act: 'PembayaranSukses',
+              },
+            ]
+          : [],
+      );
+      // The receipt reads the payment detail, which a paid bill has.
+      if (shown) {
+        expect((await as('YB0KLM', '/api/member/payment/download')).code).toBe(200);
+      }
+    },
+  );
 
   test('the pending member gets a notice with the list', async () => {
     expect((await as('YD1PND', '/api/member/menu')).message).not.toBe('');

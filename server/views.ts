@@ -58,7 +58,7 @@ type Colour = 'grey' | 'red' | 'yellow' | 'green';
 /** The membership hub rows, each coloured by where the member stands. */
 export function membershipMenu(state: State, member: Member) {
   const complete = state.isRecordComplete(member);
-  const rows: { id: number; name: string; description: string; color: Colour }[] = [];
+  const rows: { id: number; name: string; description: string; color: Colour; act?: string }[] = [];
 
   if (member.profile.isRequest) {
     rows.push({
@@ -140,6 +140,16 @@ export function membershipMenu(state: State, member: Member) {
     none: { description: 'Tidak ada tagihan iuran', color: 'grey' },
   };
   rows.push({ id: 5, name: 'Iuran', ...dues[member.bill.state] });
+  // The hub sets no screen for this id: the row names its own, the receipt of the paid dues.
+  if (member.bill.state === 'paid') {
+    rows.push({
+      id: 6,
+      name: 'Bukti Pembayaran',
+      description: 'Kuitansi pembayaran iuran keanggotaan anda',
+      color: 'green',
+      act: 'PembayaranSukses',
+    });
+  }
   return rows;
 }
 

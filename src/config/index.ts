@@ -1,3 +1,9 @@
+// The version is kept in package.json alone: the app config gives it to the native build, and the
+// version check compares the server's answer with the version this bundle was built from. The
+// project root has no @/ alias.
+// eslint-disable-next-line no-restricted-imports
+import { version } from '../../package.json';
+
 import { defaultServerRoot } from './defaultOrigin';
 
 function withTrailingSlash(url: string): string {
@@ -26,8 +32,8 @@ export const Config = {
   MAXIMUM_SIZE_PHOTO: 5000000,
   /** The only image type that may be chosen for upload. */
   FORMAT_GAMBAR: 'image/jpeg',
-  /** This build's version, compared with the server's at start. */
-  VERSION: '1.0.6',
+  /** This build's version (package.json), compared with the server's at start. */
+  VERSION: version,
   /** The app's page in the platform's store, opened from the force-update screen. */
   STORE_URL: envStoreUrl ?? 'https://play.google.com/store/apps/details?id=id.or.kaluma.member',
 } as const;

@@ -10,7 +10,7 @@ import { isScreenName, type RootStackParamList, type ScreenName } from './names'
 import { currentRootName } from './navigationRef';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
-/** The app's own URL scheme on Android (`app.json`): `kaluma://pesan` opens the inbox. */
+/** The app's own URL scheme on Android (`app.config.ts`): `kaluma://pesan` opens the inbox. */
 export const SCHEME = 'kaluma';
 
 /** A route as a stack holds it: a screen name and what it was passed. */

@@ -3,9 +3,9 @@
 // phone does.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const { expo } = jest.requireActual('../../../app.json');
+  const appConfig = jest.requireActual('../../../app.config').default;
   const given: Record<string | symbol, unknown> = {
-    expoConfig: expo,
+    expoConfig: appConfig({ config: {} }),
     executionEnvironment: 'bare',
   };
   const constants = new Proxy(actual.default, {
