@@ -36,3 +36,19 @@ export interface DraftAddress {
 export function withAddress(stored: unknown, address: DraftAddress): WizardDraft {
   return { ...draftOf(stored), ...address };
 }
+
+/**
+ * Whether the stored draft is a record to send: the personal step's name and the address
+ * step's village are in it. Anything less would blank the member's record on the server.
+ */
+export function isSendableDraft(stored: unknown): boolean {
+  const draft = draftOf(stored);
+  const village = draft.village_id;
+  return (
+    typeof draft.fullname === 'string' &&
+    draft.fullname !== '' &&
+    village !== undefined &&
+    village !== null &&
+    village !== ''
+  );
+}
