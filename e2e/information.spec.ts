@@ -132,7 +132,7 @@ test('an organisation document downloads as a real PDF named after the page', as
   await button(page, 'Download Dokumen').click();
   const file = await download;
   // The name leads with a blank, which Chromium turns into "_" when it saves the file.
-  expect(file.suggestedFilename()).toMatch(/^[ _]Anggaran Dasar dan Anggaran Rumah Tangga\.pdf$/);
+  expect(file.suggestedFilename()).toBe('Anggaran Dasar dan Anggaran Rumah Tangga.pdf');
   const bytes = readFileSync((await file.path()) as string);
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(alertDialog(page, 'PDF Sukses didownload')).toBeVisible();

@@ -28,8 +28,11 @@ export function WarningToast({ text1, onPress }: { text1?: string; onPress?: () 
   );
 }
 
+// Drawn only while shown: the library keeps its hidden notice below the screen, where the
+// browser's Tab key (and a screen reader) would still reach it.
 const config: ToastConfig = {
-  warning: ({ text1, onPress }) => <WarningToast text1={text1} onPress={onPress} />,
+  warning: ({ text1, onPress, isVisible }) =>
+    isVisible ? <WarningToast text1={text1} onPress={onPress} /> : null,
 };
 
 /** Where the notices are drawn; placed once at the root. */

@@ -203,13 +203,13 @@ describe('ContentOrganisasi', () => {
 
   test('the download saves one PDF file named after the title, then says so', async () => {
     answers(ops.getContentOrganization, page);
-    downloads.downloadToPictures.mockResolvedValue({ path: '/Pictures/ AD_ART.pdf' });
+    downloads.downloadToPictures.mockResolvedValue({ path: '/Pictures/AD_ART.pdf' });
     open();
     await settle(700);
     fireEvent.press(screen.getByRole('button', { name: 'Download Dokumen' }));
     expect(downloads.downloadToPictures).toHaveBeenCalledWith({
       url: 'http://x/files/adart.docx',
-      fileName: ' AD_ART.pdf',
+      fileName: 'AD_ART.pdf',
       description: 'Pdf',
     });
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
