@@ -107,6 +107,14 @@ describe('MenuPesan', () => {
     expect(screen.queryByText('Baru') !== null).toBe(badge);
   });
 
+  test("the badge is part of the title's text, so it stays beside its last line", async () => {
+    const title = 'Undangan rapat koordinasi pengurus daerah seluruh Indonesia tahun ini';
+    inboxAnswers([aMessage({ title, is_read: 0 })]);
+    await openInbox();
+    await afterDelay();
+    expect(screen.getByText(`${title.toUpperCase()} Baru`)).toBeTruthy();
+  });
+
   test('missing fields show the fallbacks and today as the date', async () => {
     jest.setSystemTime(new Date(2026, 0, 16, 10, 0, 0));
     inboxAnswers([{ id: 1, category: 2 }]);
