@@ -15,11 +15,11 @@ describe('warning notice', () => {
   test('nothing of a notice is there to reach while none is shown', async () => {
     jest.useFakeTimers();
     render(<ToastHost />);
-    expect(screen.queryByTestId('toast-warningTouchableContainer')).toBeNull();
+    expect(screen.queryByTestId(/^toast.*TouchableContainer$/)).toBeNull();
     await act(async () => showToast('Background foto harus berwarna merah'));
     expect(screen.getByTestId('toast-warningTouchableContainer')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(3000));
-    expect(screen.queryByTestId('toast-warningTouchableContainer')).toBeNull();
+    expect(screen.queryByTestId(/^toast.*TouchableContainer$/)).toBeNull();
     jest.useRealTimers();
   });
 });
