@@ -5,8 +5,9 @@ import type { PersonalData } from './personal';
 
 /**
  * The record the membership wizard collects over its steps (`dataJson` of the store) and
- * finally submits. The personal step creates it whole (the birth date year-first); the address step adds the village,
- * the post code and the address line; the last step sends it unchanged.
+ * finally submits. The personal step puts in its own fields (the birth date year-first),
+ * leaving what the address step added; the address step adds the village, the post code and
+ * the address line; the last step sends it unchanged.
  */
 export type WizardDraft = PersonalData & {
   /** The ticked interest entries, each as the interest list delivered it. */
