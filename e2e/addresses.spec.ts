@@ -81,17 +81,106 @@ test.describe('a reload stays where the member was', () => {
     });
   }
 
-  test('a screen opened with a record falls back to the screen under it', async ({
+  test('a message opened from the inbox opens again from its address', async ({
     page,
     control: _control,
   }) => {
     await signIn(page);
     await openMessage(page);
-    expect(pathOf(page)).toMatch(/^\/pesan\/\d+$/);
+    const address = pathOf(page);
+    expect(address).toMatch(/^\/pesan\/\d+$/);
+    const title = await page.getByRole('heading').first().textContent();
     await restart(page);
+    await expect(messageScreen(page)).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe(address);
+    if (title) await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+    await page.goBack();
     await expectInbox(page);
     expect(pathOf(page)).toBe('/pesan');
-    await expect(messageScreen(page)).toHaveCount(0);
+  });
+});
+
+test.describe("a detail's address opens that detail, after the start-up gate", () => {
+  test('an article by its id, with its title from the news list', async ({
+    page,
+    control: _control,
+  }) => {
+    await signIn(page);
+    await restart(page, '/berita/5');
+    await expect(
+      page.getByRole('heading', { name: 'Jadwal Ujian Negara Amatir Radio Semester I' }),
+    ).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe('/berita/5');
+    await page.goBack();
+    await expect(page.getByRole('tab').first()).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe('/berita');
+    await page.goBack();
+    await expectDashboard(page);
+  });
+
+  test('the board and an FAQ answer, from their menu and lists', async ({
+    page,
+    control: _control,
+  }) => {
+    await signIn(page);
+    await restart(page, '/organisasi/pengurus');
+    await expect(page.getByText('Pengurus', { exact: true })).toBeVisible(LOAD);
+    await expect(page.getByText('Wilayah Jabatan').first()).toBeVisible(LOAD);
+    await page.goBack();
+    expect(pathOf(page)).toBe('/organisasi');
+
+    await restart(page, '/faq/jawaban/101');
+    await expect(
+      page.getByRole('heading', { name: 'BAGAIMANA CARA MENJADI ANGGOTA KALUMA?' }),
+    ).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe('/faq/jawaban/101');
+    await expect(page.getByText('Title undefine')).toHaveCount(0);
+  });
+});
+
+test.describe("addresses keep the dashboard's rules", () => {
+  test("a member whose tiles are dimmed gets the dashboard for a section's address", async ({
+    page,
+    control: _control,
+  }) => {
+    const member = MEMBERS.pending;
+    await signIn(page, member);
+    for (const address of ['/berita', '/organisasi', `/callbook/${MEMBERS.active.callsign}`]) {
+      await restart(page, address);
+      const reminder = page.getByRole('dialog', { name: 'Lengkapi data profil anda!' });
+      await expect(reminder.or(button(page, 'Menu lainnya')).first()).toBeVisible(LOAD);
+      expect(pathOf(page), address).toBe('/beranda');
+      await expect(page.getByText(MEMBERS.active.fullname)).toHaveCount(0);
+    }
+  });
+
+  test('a special-licence holder reloading profile editing goes back to that profile', async ({
+    page,
+    control: _control,
+  }) => {
+    await signIn(page, MEMBERS.specialLicence);
+    await button(page, 'Profile').click();
+    await button(page, 'Edit Profile').click(LOAD);
+    expect(pathOf(page)).toBe('/profil/ubah');
+    await restart(page);
+    await expect(page.getByText('Edit Profile').first()).toBeVisible(LOAD);
+    await page.goBack();
+    await expect(page.getByText('Profile IAR Khusus').first()).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe('/profil/iar-khusus');
+  });
+
+  test('the card opened from the hub has a membership address and reloads through the gate', async ({
+    page,
+    control: _control,
+  }) => {
+    await openHub(page, MEMBERS.active, 'Tanda Anggota');
+    await button(page, 'Tanda Anggota').click();
+    await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe('/keanggotaan/kartu');
+    await restart(page);
+    await expect(field(page, 'Password')).toBeVisible(LOAD);
+    expect(pathOf(page)).toBe('/keanggotaan/verifikasi');
+    await expect(button(page, 'Edit Profile')).toHaveCount(0);
   });
 });
 

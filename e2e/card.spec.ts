@@ -73,6 +73,25 @@ test('"Bagikan" hands the card picture to the browser\'s share sheet as a PNG fi
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
+test('where the browser cannot share, "Bagikan" saves the picture and says so', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await openHub(page, MEMBERS.active);
+  await page.getByRole('button', { name: 'Tanda Anggota' }).click();
+  await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible({
+    timeout: 20_000,
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Bagikan', exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByRole('alertdialog', { name: 'Berhasil' })).toContainText('disimpan');
+});
+
 test('the honorary-licence holder files a renewal and the hub shows it in progress', async ({
   page,
 }) => {

@@ -258,3 +258,25 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
     [factor, ICON_FONTS] as const,
   );
 }
+
+/**
+ * Records the title of every alert dialog that opens from now on, across reloads; the
+ * returned function reads them, oldest first.
+ */
+export async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const key = '__alertTitles';
+    const seen = new WeakSet<Element>();
+    const titles: string[] = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+        if (seen.has(dialog)) continue;
+        seen.add(dialog);
+        titles.push(dialog.getAttribute('aria-label') ?? '');
+        sessionStorage.setItem(key, JSON.stringify(titles));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return async () =>
+    page.evaluate(() => JSON.parse(sessionStorage.getItem('__alertTitles') ?? '[]') as string[]);
+}

@@ -13,6 +13,40 @@ async function back(page: Page) {
   await button(page, 'Kembali').click();
 }
 
+test('"Baru" stays beside the last line of a long title', async ({ page, control }) => {
+  const title = 'Undangan rapat koordinasi pengurus daerah dan lokal seluruh Indonesia tahun ini';
+  await control.fault({
+    endpoint: 'GET /api/message',
+    status: 200,
+    body: {
+      code: 200,
+      message: 'sukses',
+      data: [
+        {
+          id: 1,
+          category: 'Informasi',
+          title,
+          from: 'Sekretariat',
+          message: '<p>Isi</p>',
+          created_at: '05-10-2020 9:07:00',
+          is_read: 0,
+        },
+      ],
+    },
+  });
+  await signIn(page, MEMBERS.active);
+  await button(page, 'PESAN').click();
+  const titleText = page.getByText(title.toUpperCase());
+  await expect(titleText).toBeVisible(LOAD);
+  const badge = page.getByText('Baru', { exact: true });
+  const [line, mark] = await Promise.all([titleText.boundingBox(), badge.boundingBox()]);
+  // The title wraps onto more than one line, and the badge sits inside its last one.
+  expect(line!.height).toBeGreaterThan(40);
+  expect(mark!.y + mark!.height / 2).toBeGreaterThan(line!.y + line!.height - 30);
+  expect(mark!.y + mark!.height / 2).toBeLessThan(line!.y + line!.height);
+  expect(mark!.x).toBeGreaterThan(line!.x);
+});
+
 test('reading an unread message lowers the dashboard badge', async ({ page, control }) => {
   await signIn(page, MEMBERS.active);
   const badge = page.getByTestId('badge-pesan');
@@ -132,7 +166,7 @@ test('an organisation document downloads as a real PDF named after the page', as
   await button(page, 'Download Dokumen').click();
   const file = await download;
   // The name leads with a blank, which Chromium turns into "_" when it saves the file.
-  expect(file.suggestedFilename()).toMatch(/^[ _]Anggaran Dasar dan Anggaran Rumah Tangga\.pdf$/);
+  expect(file.suggestedFilename()).toBe('Anggaran Dasar dan Anggaran Rumah Tangga.pdf');
   const bytes = readFileSync((await file.path()) as string);
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(alertDialog(page, 'PDF Sukses didownload')).toBeVisible();

@@ -113,7 +113,12 @@ test('offline, the installed app opens and shows the kept member card', async ({
   });
   await control.setVersion('1.0.6');
   await page.reload();
-  // The address is still the card's: past the gate it opens the profile under the card.
+  // The address is still the card's, opened from the profile: past the gate the card opens
+  // again, over the profile.
+  await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await button(page, 'Kembali').last().click();
   await expect(page.getByText(MEMBERS.active.fullname, { exact: true })).toBeVisible({
     timeout: START_TIMEOUT,
   });

@@ -233,8 +233,8 @@ test('no token or password leaks on the main roads with the debug log on', async
   await refused.getByRole('button').first().click();
 
   // The member card, whose picture comes by an address from the server; the card screen
-  // goes back only with the phone's back button, so a reload (a restart) leaves it: its
-  // address opens the profile under it.
+  // goes back only with the phone's back button, so a reload (a restart) leaves it: opened
+  // from the hub, its address is a membership page's, which opens the password gate.
   await passGate(page, NEW_PASSWORD);
   await button(page, 'Tanda Anggota').click({ timeout: START_TIMEOUT });
   await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toBeVisible({
@@ -242,7 +242,7 @@ test('no token or password leaks on the main roads with the debug log on', async
   });
   await snapshot(page, evidence);
   await page.reload();
-  await expect(page.getByText(member.fullname, { exact: true })).toBeVisible({
+  await expect(page.getByLabel('Password', { exact: true })).toBeVisible({
     timeout: START_TIMEOUT,
   });
   await snapshot(page, evidence);

@@ -31,6 +31,27 @@ test('a member signs in and reaches the dashboard', async ({ page, control: _con
   await expectDashboard(page);
 });
 
+test('Enter in "Callsign" goes on to "Password"; Tab never reaches a hidden notice', async ({
+  page,
+  control: _control,
+}) => {
+  await openSignIn(page);
+  await callsignField(page).fill(MEMBERS.active.callsign);
+  await callsignField(page).press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await passwordField(page).fill(MEMBERS.active.password);
+  await passwordField(page).press('Enter');
+  await expectDashboard(page);
+  // Tab goes round the page and never lands in the notices' host while none is shown.
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const inNotice = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid^="toast"]') != null,
+    );
+    expect(inNotice, `Tab ${i + 1}`).toBe(false);
+  }
+});
+
 test('a wrong password shows the server’s message and stays on sign-in', async ({
   page,
   control: _control,

@@ -1,7 +1,14 @@
+import { dirname } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
 import { DOCUMENT_KINDS, loadFixtures } from './fixtures';
 import {
+  CARD_NAME_X,
+  CARD_QR_X,
+  cardNameLayout,
+  cardSvg,
   fitText,
   glyphOf,
   pictureLayout,
@@ -271,6 +278,71 @@ describe('the seeded pictures', () => {
     expect(fitted.lines.length).toBeLessThanOrEqual(3);
     expect(fitted.lines[fitted.lines.length - 1]).toMatch(/…$/);
     for (const line of fitted.lines) expect(textWidth(line, 28)).toBeLessThanOrEqual(520);
+  });
+});
+
+describe('the name on the card', () => {
+  const card = (fullname: string) => ({
+    fullname,
+    callsign: 'YB0KLM',
+    ekta: '3171-0001',
+    tingkat: 'Siaga',
+    kadra: 'DKI Jakarta',
+    validUntil: '31-12-2027',
+  });
+
+  // The name's lines as drawn: every one ends before the QR code, and a name that two lines
+  // can hold is there whole.
+  test.each([
+    ['a short name', 'Budi Santoso', 1, true],
+    ['a name of 30 characters', 'Raden Mas Bambang Sutrisno Adi', 2, true],
+    ['a long name of many words', 'Raden Mas Bambang Sutrisno Hadikusumo Wicaksono Putra', 2, true],
+    ['one very long word', 'Wicaksonoputrasutrisnohadikusumowijayakusuma', 2, true],
+    ['far more than two lines hold', 'Raden Mas '.repeat(12), 2, false],
+  ])('%s stays clear of the QR code', (_case, name, lines, whole) => {
+    const upper = name.toUpperCase();
+    const layout = cardNameLayout(upper);
+    expect(layout.lines).toHaveLength(lines);
+    for (const line of layout.lines) {
+      expect(CARD_NAME_X + textWidth(line, layout.size)).toBeLessThan(CARD_QR_X - 8);
+    }
+    const drawn = layout.lines.join(' ').replace(/\s+/g, '');
+    if (whole) expect(drawn).toBe(upper.replace(/\s+/g, ''));
+    else expect(layout.lines[1]).toMatch(/…$/);
+    const svg = cardSvg(card(name));
+    for (const line of layout.lines) expect(svg).toContain(`>${line}</text>`);
+  });
+
+  test('the picture has nothing of the name in the strip before the QR code', () => {
+    const dir = dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
+    const render = (name: string) => {
+      const image = new Resvg(cardSvg(card(name)), {
+        font: {
+          fontFiles: [
+            `${dir}/500Medium/Quicksand_500Medium.ttf`,
+            `${dir}/700Bold/Quicksand_700Bold.ttf`,
+          ],
+          loadSystemFonts: false,
+          defaultFontFamily: 'Quicksand',
+        },
+      }).render();
+      return { pixels: image.pixels, width: image.width };
+    };
+    // The rows of the name, the columns just before the code (the code's white square
+    // starts at its left edge and would hide what ran under it).
+    const inkBeforeCode = (name: string) => {
+      const { pixels, width } = render(name);
+      let ink = 0;
+      for (let y = 185; y < 262; y += 1) {
+        for (let x = CARD_QR_X - 20; x < CARD_QR_X; x += 1) {
+          const at = (y * width + x) * 4;
+          if (pixels[at] < 128 && pixels[at + 1] < 128 && pixels[at + 2] < 128) ink += 1;
+        }
+      }
+      return ink;
+    };
+    expect(inkBeforeCode('Budi Santoso')).toBe(0);
+    expect(inkBeforeCode('Raden Mas Bambang Sutrisno Hadikusumo Wicaksono Putra')).toBe(0);
   });
 });
 

@@ -396,6 +396,62 @@ export function qrSvg(text: string, x: number, y: number, size: number): string 
   return `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="#FFFFFF"/><g fill="#000000" shape-rendering="crispEdges">${rects.join('')}</g>`;
 }
 
+function pdfKit(): typeof import('pdfkit') {
+  // By absolute path: test runners that resolve packages with browser conditions would
+  // otherwise hand us pdfkit's browser build.
+  return require(join(dirname(require.resolve('pdfkit')), 'pdfkit.js')) as typeof import('pdfkit');
+}
+
+/** Where the card's name starts, and the QR code's left edge that it must stay clear of. */
+export const CARD_NAME_X = 280;
+export const CARD_QR_X = 742;
+/** The widest the name may run: up to a gap before the QR code. */
+export const CARD_NAME_WIDTH = CARD_QR_X - CARD_NAME_X - 24;
+const NAME_SIZE = 30;
+const NAME_SIZES_TWO_LINES = [28, 26, 24, 22, 20, 18, 16];
+
+/**
+ * How the member's name is set on the card, always clear of the QR code: one line at the
+ * full size when it fits, else two lines at the largest size at which they fit, else two
+ * lines at the smallest size with the rest cut behind "…".
+ */
+export function cardNameLayout(
+  name: string,
+  width = CARD_NAME_WIDTH,
+): {
+  size: number;
+  lines: string[];
+} {
+  const text = name.trim() || '-';
+  if (textWidth(text, NAME_SIZE) <= width) return { size: NAME_SIZE, lines: [text] };
+  for (const size of NAME_SIZES_TWO_LINES) {
+    const lines = wrapToWidth(text, size, width);
+    if (lines && lines.length <= 2) return { size, lines };
+  }
+  const size = NAME_SIZES_TWO_LINES[NAME_SIZES_TWO_LINES.length - 1];
+  // Break anywhere: the first line as full as it gets, the rest cut behind "…".
+  const chars = Array.from(text);
+  let split = 1;
+  while (split < chars.length && textWidth(chars.slice(0, split + 1).join(''), size) <= width) {
+    split += 1;
+  }
+  const first = chars.slice(0, split).join('').trimEnd();
+  const rest = chars.slice(split).join('').trimStart();
+  const second = textWidth(rest, size) <= width ? rest : cutToWidth(rest, size, width);
+  return { size, lines: second ? [first, second] : [first] };
+}
+
+function cardNameSvg(name: string): string {
+  const { size, lines } = cardNameLayout(name);
+  const first = 180 + size + 4;
+  return lines
+    .map(
+      (line, i) =>
+        `<text x="${CARD_NAME_X}" y="${Math.round(first + i * size * 1.15)}" font-family="Quicksand" font-weight="700" font-size="${size}" fill="#263238">${escapeXml(line)}</text>`,
+    )
+    .join('\n  ');
+}
+
 export function cardSvg(card: CardData): string {
   const line = (label: string, value: string, y: number, valueSize = 30) =>
     `<text x="280" y="${y}" font-family="Quicksand" font-size="20" fill="#6B6B6B">${escapeXml(label)}</text>
@@ -408,7 +464,8 @@ export function cardSvg(card: CardData): string {
   <text x="972" y="100" font-family="Quicksand" font-size="22" fill="#FFFFFF" text-anchor="end">Kalumanesia</text>
   <rect x="40" y="170" width="210" height="280" rx="10" fill="#F2F2F2" stroke="#DDDDDD"/>
   <text x="145" y="330" font-family="Quicksand" font-weight="700" font-size="72" fill="#C62828" text-anchor="middle">${escapeXml(initials(card.fullname))}</text>
-  ${line('Nama', card.fullname.toUpperCase(), 180)}
+  <text x="${CARD_NAME_X}" y="180" font-family="Quicksand" font-size="20" fill="#6B6B6B">Nama</text>
+  ${cardNameSvg(card.fullname.toUpperCase())}
   <text x="280" y="270" font-family="Quicksand" font-size="20" fill="#6B6B6B">Callsign</text>
   <text x="280" y="330" font-family="Quicksand" font-weight="700" font-size="60" fill="#C62828">${escapeXml(card.callsign)}</text>
   ${line('No. eKTA', card.ekta, 370, 26)}
@@ -422,11 +479,7 @@ export function cardSvg(card: CardData): string {
 }
 
 async function pdfToBuffer(build: (doc: PDFKit.PDFDocument) => void): Promise<Buffer> {
-  // By absolute path: test runners that resolve packages with browser conditions would
-  // otherwise hand us pdfkit's browser build.
-  const PDFDocument = require(
-    join(dirname(require.resolve('pdfkit')), 'pdfkit.js'),
-  ) as typeof import('pdfkit');
+  const PDFDocument = pdfKit();
   const { medium, bold } = fonts();
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Producer: 'KALUMA' } });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
@@ -16,6 +17,8 @@ export interface PasswordFieldProps extends Omit<
   onToggleSecure: () => void;
   /** `onRed`: the sign-in look, a white box on the red page; `form`: an underlined field. */
   look?: 'onRed' | 'form';
+  /** The input itself, for a form that moves the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /**

@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { asList } from '@/utils/read';
 import { parsePlaces, postCodeText, type Place } from '@/services/records/address';
+import { parseMember } from '@/services/records/member';
 
 import {
   addressCascadeActions,
@@ -23,6 +24,7 @@ import {
   isSet,
   keepOrFirst,
   LEADS,
+  openingAddress,
   type AddressForm,
   type Code,
   type Level,
@@ -73,11 +75,16 @@ async function loadLevel(
   }
 }
 
-/** Opens the address step: its form from the member record and the last post code. */
+/**
+ * Opens the address step: its form where the member left it, else from the member record
+ * and the last post code. A view-only step (a change request runs) shows the record alone.
+ */
 export function openAddressStep() {
   return (dispatch: (action: unknown) => unknown, getState: () => AppState) => {
-    const { dataAnggota, postCode } = getState().support;
-    dispatch(addressStepOpened(initialAddress(dataAnggota, postCode)));
+    const { auth, support } = getState();
+    const fromRecord = initialAddress(support.dataAnggota, support.postCode);
+    const draft = parseMember(auth.userData).isRequest ? null : support.addressDraft;
+    dispatch(addressStepOpened(openingAddress(fromRecord, draft)));
   };
 }
 

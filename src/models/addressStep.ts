@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { postCodeText, type Place } from '@/services/records/address';
-import type { Id } from '@/services/records/common';
+import { idField, type Id } from '@/services/records/common';
 import { parseMemberRecord } from '@/services/records/member';
+import { isRecord } from '@/utils/read';
 
 import type { AppState } from './types';
 
@@ -69,6 +70,54 @@ export function initialAddress(record: unknown, lastPostCode: unknown): AddressF
     district: r.subdistrict_id ?? '',
     residence: r.village_id ?? '',
     posCode: r.postal_code || postCodeText(lastPostCode),
+  };
+}
+
+const PICK_FIELDS = ['province', 'city', 'district', 'residence'] as const;
+
+/**
+ * An address form read back from a saved copy: texts and codes of the right type, anything
+ * else empty; what is not a record is no form at all.
+ */
+export function parseAddressForm(value: unknown): AddressForm | null {
+  if (!isRecord(value)) return null;
+  const text = (field: unknown) => (typeof field === 'string' ? field : '');
+  const form: AddressForm = {
+    address: text(value.address),
+    province: '',
+    city: '',
+    district: '',
+    residence: '',
+    posCode: postCodeInput(text(value.posCode)),
+  };
+  for (const field of PICK_FIELDS) form[field] = idField(value[field]) ?? '';
+  return form;
+}
+
+/**
+ * The form the step opens with: where the member left it when a draft holds it, else from
+ * the member record. The four picks go together (a city belongs to its province), so the
+ * draft's picks are taken whole once it holds a province, and the post code with them; the
+ * address line comes from the draft when it holds one.
+ */
+export function openingAddress(fromRecord: AddressForm, draft: AddressForm | null): AddressForm {
+  if (!draft) return fromRecord;
+  const places = isSet(draft.province)
+    ? {
+        province: draft.province,
+        city: draft.city,
+        district: draft.district,
+        residence: draft.residence,
+        posCode:
+          draft.posCode !== '' || draft.residence !== fromRecord.residence
+            ? draft.posCode
+            : fromRecord.posCode,
+      }
+    : {};
+  return {
+    ...fromRecord,
+    ...places,
+    address: draft.address !== '' ? draft.address : fromRecord.address,
   };
 }
 

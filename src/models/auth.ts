@@ -6,6 +6,7 @@ import { delay, report, status200 } from '@/services/operations/common';
 import { asRecord, bodyOf, hasCode, type UnknownRecord } from '@/utils/read';
 
 import { expireSession, isSessionExpiry } from './expiry';
+import { forgetKeptDraft } from './keptDraft';
 import { resetStore } from './reset';
 import type { AuthState, ThunkConfig } from './types';
 
@@ -81,16 +82,18 @@ export const login = createAsyncThunk<
 /**
  * Ends the session on the server, then, 500 ms later, resets the store. A 401 means the
  * server has no session left to end (expired, or gone with a restart): the member is
- * signed out here all the same, without an alert.
+ * signed out here all the same, without an alert. A sign-out also forgets any draft kept
+ * aside for the member by an earlier session's end.
  */
 export const doLogout = createAsyncThunk<void, void, ThunkConfig>(
   'auth/doLogout',
-  async (_, { getState, dispatch, rejectWithValue }) => {
+  async (_, { getState, dispatch, rejectWithValue, extra }) => {
     const response = await memberEndpoints.doLogout(getState().auth.authorization);
     const accepted = response.ok && hasCode(response.data, 200);
     if (!accepted && response.status !== 401) {
       return rejectWithValue(report(response));
     }
+    await forgetKeptDraft(extra.storages.plain, getState().auth.userData.callsign);
     await delay(500);
     dispatch(resetStore());
   },

@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import type { ApiResponse } from '@/services/api';
 import { bodyOf } from '@/utils/read';
 
+import { keepDraftAside } from './keptDraft';
 import { onStoreReset, resetStore } from './reset';
 import type { AppStore } from './store';
 
@@ -43,9 +44,16 @@ function setEnding(store: AppStore | undefined): void {
 
 onStoreReset(() => setEnding(undefined));
 
-/** Ends the session on this device: both slices (and the saved token) reset, then sign-in. */
+/**
+ * Ends the session on this device: the member's wizard draft is kept aside for their next
+ * sign-in, both slices (and the saved token) reset, then sign-in.
+ */
 function endLocalSession(): void {
-  appStore()?.dispatch(resetStore());
+  const store = appStore();
+  if (store) {
+    void keepDraftAside(store.storages.plain, store.getState());
+    store.dispatch(resetStore());
+  }
   goInitialScreen();
 }
 

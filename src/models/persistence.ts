@@ -7,6 +7,7 @@ import type { KeyValueStorage } from '@/platform/storage.types';
 import { debugLog } from '@/utils/logger';
 import { isRecord } from '@/utils/read';
 
+import { parseAddressForm } from './addressStep';
 import { initialAuthState } from './auth';
 import { initialSupportState } from './support';
 import type { AuthState, SupportState } from './types';
@@ -102,6 +103,10 @@ export function sanitizeSupport(restored: unknown): Partial<SupportState> {
     if (value === null || isRecord(value)) out[field] = value;
   }
   if (typeof restored.messageUnRead === 'number') out.messageUnRead = restored.messageUnRead;
+  // A copy of an earlier build has no address draft: the step then opens from the record.
+  if (restored.addressDraft !== undefined) {
+    out.addressDraft = parseAddressForm(restored.addressDraft);
+  }
   return out;
 }
 

@@ -15,6 +15,7 @@ import {
 import { authReducer } from './auth';
 import { busyReducer } from './busy';
 import { bindSessionStore } from './expiry';
+import { draftKeeping } from './draftKeeping';
 import {
   authPersistConfig,
   defaultStorages,
@@ -41,10 +42,11 @@ export function createAppStore(storages: PersistenceStorages = defaultStorages) 
           ignoredActionPaths: ['payload', 'meta.arg', 'error'],
         },
         immutableCheck: false,
-      }).prepend(resetListener.middleware),
+        thunk: { extraArgument: { storages } },
+      }).prepend(resetListener.middleware, draftKeeping(storages).middleware),
   });
   const persistor: Persistor = persistStore(store);
-  return Object.assign(store, { persistor });
+  return Object.assign(store, { persistor, storages });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

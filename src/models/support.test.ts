@@ -33,6 +33,14 @@ const filled: SupportState = {
   districts: [{ kode: '317101' }],
   sub_districts: [{ kode: '3171011001' }],
   dataJson: { fullname: 'Budi' },
+  addressDraft: {
+    address: 'Jl. Dago 1',
+    province: '32',
+    city: '3273',
+    district: '327301',
+    residence: '3273011002',
+    posCode: '40132',
+  },
   postCode: { postcode: '12810' },
   messageUnRead: 2,
   addressStep: initialAddressStep,
@@ -67,7 +75,9 @@ describe('support reducers', () => {
     ['clearCities', a.clearCities(), { districts: [], sub_districts: [], postCode: null }],
     ['clearDistricts', a.clearDistricts(), { sub_districts: [], postCode: null }],
     ['clearPostCode', a.clearPostCode(), { postCode: null }],
-    ['clearDataJson', a.clearDataJson(), { dataJson: null }],
+    ['saveAddressDraft', a.saveAddressDraft(null), { addressDraft: null }],
+    // The address form stands behind the record's village: it goes with the record.
+    ['clearDataJson', a.clearDataJson(), { dataJson: null, addressDraft: null }],
   ])('%s changes only its fields and yields a new slice', (_, action, changed) => {
     const before = structuredClone(filled);
     const after = supportReducer(before, action);
@@ -201,6 +211,47 @@ describe('persistence', () => {
     const second = await started(carrying, memoryStorage());
     expect(second.getState().support.addressStep).toEqual(initialAddressStep);
     expect(second.getState().support.dataAnggota).toEqual(record);
+  });
+
+  test('the address draft is saved with the slice; a copy of an earlier build has none', async () => {
+    const plain = memoryStorage();
+    const first = await started(plain, memoryStorage());
+    first.dispatch(supportActions.saveAddressDraft(filled.addressDraft));
+    first.dispatch(supportActions.saveDataJson({ fullname: 'Budi' }));
+    await first.persistor.flush();
+    const second = await started(plain, memoryStorage());
+    expect(second.getState().support.addressDraft).toEqual(filled.addressDraft);
+
+    const { _persist: _, addressDraft: __, ...earlier } = saved(plain, 'support');
+    const older = await started(
+      memoryStorage({ 'persist:support': copy(1, earlier) }),
+      memoryStorage(),
+    );
+    expect(older.getState().support.dataJson).toEqual({ fullname: 'Budi' });
+    expect(older.getState().support.addressDraft).toBeNull();
+
+    // A draft of the wrong shape is read field by field; one that is no record is none.
+    const odd = await started(
+      memoryStorage({
+        'persist:support': copy(1, {
+          addressDraft: { address: 7, province: '32', city: { x: 1 }, posCode: '40-132xx' },
+        }),
+      }),
+      memoryStorage(),
+    );
+    expect(odd.getState().support.addressDraft).toEqual({
+      address: '',
+      province: '32',
+      city: '',
+      district: '',
+      residence: '',
+      posCode: '40132',
+    });
+    const none = await started(
+      memoryStorage({ 'persist:support': copy(1, { addressDraft: 'Jl. Dago' }) }),
+      memoryStorage(),
+    );
+    expect(none.getState().support.addressDraft).toBeNull();
   });
 
   test('a saved copy of another version is dropped', async () => {

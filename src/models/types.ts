@@ -1,7 +1,8 @@
+import type { KeyValueStorage } from '@/platform/storage.types';
 import type { ApiResponse } from '@/services/api';
 import type { UnknownRecord } from '@/utils/read';
 
-import type { AddressStepState } from './addressStep';
+import type { AddressForm, AddressStepState } from './addressStep';
 
 export interface AuthState {
   isLoggedIn: boolean;
@@ -22,6 +23,11 @@ export interface SupportState {
   sub_districts: unknown[];
   /** An empty record at first; cleared to null. Readers accept both. */
   dataJson: UnknownRecord | null;
+  /**
+   * The wizard's address form as the member left it (picks and texts), behind the record's
+   * village; nothing until the member has changed the step. Never sent to the server.
+   */
+  addressDraft: AddressForm | null;
   /** An empty record at first; cleared to null. Readers accept both. */
   postCode: UnknownRecord | null;
   messageUnRead: number;
@@ -38,7 +44,13 @@ export interface AppState {
   busy: BusyState;
 }
 
+/** What effects are given besides the state: the device storages the store is saved in. */
+export interface ThunkExtra {
+  storages: { plain: KeyValueStorage; secure: KeyValueStorage };
+}
+
 export interface ThunkConfig {
   state: AppState;
   rejectValue: ApiResponse;
+  extra: ThunkExtra;
 }

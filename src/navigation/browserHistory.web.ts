@@ -55,10 +55,13 @@ function entryOf(key: string): number | undefined {
   return undefined;
 }
 
-/** The address of `routes[at]`: the start-up screens keep the address the app was opened at. */
+/**
+ * The address of `routes[at]`, on the road of the screen under it: the start-up screens keep
+ * the address the app was opened at.
+ */
 function addressOf(routes: readonly Route[], at: number): string {
   if (START_SCREENS.includes(routes[0].name)) return openedAt;
-  return pathOf(routes[at].name, routes[at].params);
+  return pathOf(routes[at].name, routes[at].params, routes[at - 1]?.name);
 }
 
 /** Writes `routes[at]` into the entry in front (`replace`) or a new one after it (`push`). */

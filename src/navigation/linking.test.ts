@@ -14,27 +14,49 @@ import { SCREEN_TABLE } from './screenTable';
 const tokens = (path: string) => [...path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1]);
 
 describe('addresses of the screens', () => {
-  test('every screen has its own path', () => {
+  test('every screen has its own path, and each road of it one more', () => {
     expect(SCREEN_TABLE.map((row) => row.name)).toEqual([...SCREEN_NAMES]);
-    const paths = SCREEN_TABLE.map((row) => row.path);
+    const paths = SCREEN_TABLE.flatMap((row) => [
+      row.path,
+      ...(row.roads ?? []).map((road) => road.path),
+    ]);
     expect(new Set(paths).size).toBe(paths.length);
     for (const path of paths)
       expect(path).toMatch(/^([a-z-]+|:[A-Za-z]+)?(\/([a-z-]+|:[A-Za-z]+))*$/);
     expect(Object.keys(linkingConfig.screens)).toEqual([...SCREEN_NAMES]);
   });
 
-  test.each(SCREEN_TABLE.map((row) => [row.name, row.path] as const))(
-    '%s parses back from its address',
-    (name, path) => {
-      const values = Object.fromEntries(tokens(path).map((token, i) => [token, `YB${i}KLM`]));
-      const address = pathOf(name, values);
-      expect(address).not.toContain(':');
-      expect(routeOf(address)).toEqual({
-        name,
-        params: tokens(path).length ? values : undefined,
-      });
-    },
-  );
+  test.each(
+    SCREEN_TABLE.flatMap((row) => [
+      [row.name, row.path, undefined, row.parent] as const,
+      ...(row.roads ?? []).map((road) => [row.name, road.path, road.parent, road.parent] as const),
+    ]),
+  )('%s parses back from its address %s', (name, path, below, parent) => {
+    const values = Object.fromEntries(tokens(path).map((token, i) => [token, `YB${i}KLM`]));
+    const address = pathOf(name, values, below);
+    expect(address).toBe(`/${path.replace(/:[A-Za-z]+/g, (token) => values[token.slice(1)])}`);
+    expect(routeOf(address)).toEqual({
+      name,
+      params: tokens(path).length ? values : undefined,
+      parent,
+    });
+  });
+
+  // The road a screen was opened by gives its address; either profile is the same road.
+  test.each([
+    ['the card from the profile', 'TandaAnggota', 'Profile', '/profil/kartu'],
+    ['the card from the hub', 'TandaAnggota', 'Keanggotaan', '/keanggotaan/kartu'],
+    ['the inbox from the dashboard', 'MenuPesan', 'Dashboard', '/pesan'],
+    ['the inbox from the profile', 'MenuPesan', 'Profile', '/profil/pesan'],
+    [
+      'the inbox from the special-licence profile',
+      'MenuPesan',
+      'ProfileIarKhusus',
+      '/profil/pesan',
+    ],
+  ] as const)('%s has the address %s', (_label, name, below, address) => {
+    expect(pathOf(name, undefined, below)).toBe(address);
+  });
 
   // What a screen was passed besides its path's plain values never reaches the address: no
   // record, no web address, no title; a value that is not plain gives the parent's address.
@@ -68,11 +90,15 @@ describe('addresses of the screens', () => {
 
   // An address can hand a screen nothing but the plain values its path names.
   test.each([
-    ['a query value', '/tautan/halaman?url=https://elsewhere.example', { name: 'TautanWeb' }],
+    [
+      'a query value',
+      '/tautan/halaman?url=https://elsewhere.example',
+      { name: 'TautanWeb', parent: 'Tautan' },
+    ],
     [
       'a query title',
       '/callbook/YB0KLM?navTitle=x',
-      { name: 'HasilPencarian', params: { callsign: 'YB0KLM' } },
+      { name: 'HasilPencarian', params: { callsign: 'YB0KLM' }, parent: 'Callbook' },
     ],
     ['markup as a callsign', '/callbook/%3Cb%3EX%3C%2Fb%3E', { name: 'Callbook' }],
     ['an unknown address', '/tidak-ada', undefined],
@@ -98,12 +124,19 @@ describe('addresses of the screens', () => {
 const signedOut: LinkSession = { isLoggedIn: false, userData: {} };
 const verified: LinkSession = {
   isLoggedIn: true,
-  userData: { callsign: 'YB0KLM', verified_at: '2020-01-01' },
+  userData: { callsign: 'YB0KLM', status: 'Active', verified_at: '2020-01-01', isTandaAnggota: 1 },
 };
-const pending: LinkSession = { isLoggedIn: true, userData: { callsign: 'YD1PND' } };
+const pending: LinkSession = {
+  isLoggedIn: true,
+  userData: { callsign: 'YD1PND', status: 'pending' },
+};
+const changeRequest: LinkSession = {
+  isLoggedIn: true,
+  userData: { callsign: 'YC2REQ', status: 'Active', verified_at: '2020-01-01', isRequest: true },
+};
 const special: LinkSession = {
   isLoggedIn: true,
-  userData: { callsign: 'YB3KHS', isIarKhusus: true },
+  userData: { callsign: 'YB3KHS', status: 'Active', isIarKhusus: true },
 };
 
 describe('the stack an address opens', () => {
@@ -134,16 +167,70 @@ describe('the stack an address opens', () => {
       [{ name: 'Dashboard' }, { name: 'MenuPesan', params: { navTitle: 'PESAN' } }],
     ],
     [
-      'a message, kept in memory only',
+      'a message, asked for again from the inbox by its id',
       '/pesan/12',
       verified,
-      [{ name: 'Dashboard' }, { name: 'MenuPesan', params: { navTitle: 'PESAN' } }],
+      [
+        { name: 'Dashboard' },
+        { name: 'MenuPesan', params: { navTitle: 'PESAN' } },
+        { name: 'DetailPesan', params: { id: '12', navTitle: 'Pesan' } },
+      ],
+    ],
+    [
+      'an article by its id',
+      '/berita/5',
+      verified,
+      [
+        { name: 'Dashboard' },
+        { name: 'News', params: { navTitle: 'BERITA' } },
+        { name: 'DetailNews', params: { idNews: '5', navTitle: 'Berita' } },
+      ],
+    ],
+    [
+      'an FAQ answer: its topic list needs an id the address lacks and is left out',
+      '/faq/jawaban/101',
+      verified,
+      [
+        { name: 'Dashboard' },
+        { name: 'Faq', params: { navTitle: 'FAQ' } },
+        { name: 'ContentFaq', params: { id: '101', navTitle: 'FAQ' } },
+      ],
     ],
     [
       'an organisation page two records deep',
       '/organisasi/halaman/3',
       verified,
-      [{ name: 'Dashboard' }, { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } }],
+      [
+        { name: 'Dashboard' },
+        { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } },
+        { name: 'ContentOrganisasi', params: { id: '3', navTitle: 'Organisasi' } },
+      ],
+    ],
+    [
+      'the gallery, from the organisation menu',
+      '/organisasi/galeri',
+      verified,
+      [
+        { name: 'Dashboard' },
+        { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } },
+        { name: 'GaleriOrganisasi', params: { navTitle: 'Organisasi' } },
+      ],
+    ],
+    [
+      'the board, from the organisation menu',
+      '/organisasi/pengurus',
+      verified,
+      [
+        { name: 'Dashboard' },
+        { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } },
+        { name: 'DetailOrganisasi', params: { navTitle: 'Organisasi' } },
+      ],
+    ],
+    [
+      'a link page: its web address stays in memory, so the list opens',
+      '/tautan/halaman',
+      verified,
+      [{ name: 'Dashboard' }, { name: 'Tautan', params: { navTitle: 'TAUTAN' } }],
     ],
     [
       'profile editing',
@@ -156,10 +243,105 @@ describe('the stack an address opens', () => {
       ],
     ],
     [
-      'the card, opened only from the profile',
-      '/profil/kartu',
+      'profile editing for a special-licence holder, over the profile of that kind',
+      '/profil/ubah',
+      special,
+      [
+        { name: 'Dashboard' },
+        { name: 'ProfileIarKhusus', params: { navTitle: 'Profile IAR Khusus' } },
+        { name: 'EditProfile', params: { navTitle: 'Edit Profile' } },
+      ],
+    ],
+    [
+      'the ordinary profile, for a special-licence holder',
+      '/profil',
+      special,
+      [
+        { name: 'Dashboard' },
+        { name: 'ProfileIarKhusus', params: { navTitle: 'Profile IAR Khusus' } },
+      ],
+    ],
+    [
+      'the special-licence profile, for an ordinary member',
+      '/profil/iar-khusus',
       verified,
       [{ name: 'Dashboard' }, { name: 'Profile', params: { navTitle: 'Profile' } }],
+    ],
+    [
+      'the card from the profile, for a member who has one',
+      '/profil/kartu',
+      verified,
+      [
+        { name: 'Dashboard' },
+        { name: 'Profile', params: { navTitle: 'Profile' } },
+        { name: 'TandaAnggota', params: { navTitle: 'Tanda Anggota' } },
+      ],
+    ],
+    [
+      'the card from the profile, for a member who has none: the profile',
+      '/profil/kartu',
+      { ...verified, userData: { ...verified.userData, isTandaAnggota: 0 } },
+      [{ name: 'Dashboard' }, { name: 'Profile', params: { navTitle: 'Profile' } }],
+    ],
+    [
+      'the card, for a special-licence holder: that profile offers none',
+      '/profil/kartu',
+      special,
+      [
+        { name: 'Dashboard' },
+        { name: 'ProfileIarKhusus', params: { navTitle: 'Profile IAR Khusus' } },
+      ],
+    ],
+    [
+      'the card from the hub: the membership pages, through the gate',
+      '/keanggotaan/kartu',
+      verified,
+      [{ name: 'Dashboard' }, { name: 'Validate', params: { navTitle: 'KEANGGOTAAN' } }],
+    ],
+    [
+      'the inbox from the profile',
+      '/profil/pesan',
+      verified,
+      [
+        { name: 'Dashboard' },
+        { name: 'Profile', params: { navTitle: 'Profile' } },
+        { name: 'MenuPesan', params: { navTitle: 'Pesan' } },
+      ],
+    ],
+    // The dashboard dims every tile but membership for these members: no address opens them.
+    ['the news, for a pending member', '/berita', pending, undefined],
+    ['an article, for a pending member', '/berita/5', pending, undefined],
+    ['the organisation, during a change request', '/organisasi', changeRequest, undefined],
+    ['a callsign, during a change request', '/callbook/YB0KLM', changeRequest, undefined],
+    ['the links, for a pending member', '/tautan', pending, undefined],
+    // Its own address is the dashboard's road; the profile's road has another.
+    ["the inbox by the dashboard's road, for a pending member", '/pesan', pending, undefined],
+    [
+      "the inbox by the profile's road, for a pending member",
+      '/profil/pesan',
+      pending,
+      [
+        { name: 'Dashboard' },
+        { name: 'Profile', params: { navTitle: 'Profile' } },
+        { name: 'MenuPesan', params: { navTitle: 'Pesan' } },
+      ],
+    ],
+    [
+      "a message, for a pending member: under the profile's inbox",
+      '/pesan/12',
+      pending,
+      [
+        { name: 'Dashboard' },
+        { name: 'Profile', params: { navTitle: 'Profile' } },
+        { name: 'MenuPesan', params: { navTitle: 'Pesan' } },
+        { name: 'DetailPesan', params: { id: '12', navTitle: 'Pesan' } },
+      ],
+    ],
+    [
+      'the FAQ, for a pending member: the other-menu offers it',
+      '/faq',
+      pending,
+      [{ name: 'Dashboard' }, { name: 'Faq', params: { navTitle: 'FAQ' } }],
     ],
     [
       'the hub, for a member behind the password gate',

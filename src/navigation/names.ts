@@ -49,27 +49,33 @@ export const SCREEN_NAMES = [
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
 
+/**
+ * The id an address carries, for a screen that is passed a record when another screen opens
+ * it: opened from its address it has the id alone and asks the server again for the rest.
+ */
+type ByAddress<T> = (T & { id?: unknown }) | { data?: undefined; id: unknown };
+
 /** Values passed to the screens that take any; every other screen takes none. */
 export interface ScreenParams {
   ForceUpdate: { maintenance: unknown };
   DokuPembayaran: { idIuran: unknown };
-  DetailPesan: { data: UnknownRecord };
-  ListOrganisasi: { data: { id: unknown; name: unknown; icon_name: unknown } };
-  ContentOrganisasi: { data: { id: unknown } };
-  GaleriOrganisasi: { data: { icon_name: unknown; name: unknown } };
-  GaleriById: { data: { id: unknown; description: unknown } };
-  DetailOrganisasi: { data: { icon_name: unknown; name: unknown } };
+  DetailPesan: ByAddress<{ data: UnknownRecord }>;
+  ListOrganisasi: ByAddress<{ data: { id: unknown; name: unknown; icon_name: unknown } }>;
+  ContentOrganisasi: ByAddress<{ data: { id: unknown } }>;
+  GaleriOrganisasi: { data?: { icon_name: unknown; name: unknown } };
+  GaleriById: ByAddress<{ data: { id: unknown; description: unknown } }>;
+  DetailOrganisasi: { data?: { icon_name: unknown; name: unknown } };
   DetailNews: {
     idNews: unknown;
-    image: unknown;
-    title: unknown;
-    date: unknown;
-    publisher: unknown;
+    image?: unknown;
+    title?: unknown;
+    date?: unknown;
+    publisher?: unknown;
   };
   HasilPencarian: { callsign: string };
   TautanWeb: { url: string };
-  ListFaq: { data: { id: unknown } };
-  ContentFaq: { data: { id: unknown; name: unknown } };
+  ListFaq: ByAddress<{ data: { id: unknown } }>;
+  ContentFaq: ByAddress<{ data: { id: unknown; name: unknown } }>;
 }
 
 /** Set by a titled push: the top bar shows with this title. */

@@ -62,7 +62,10 @@ describe('useHardwareBack', () => {
   });
 });
 
-const VERIFIED = { isLoggedIn: true, userData: { callsign: 'YB0KLM', verified_at: '2020-01-01' } };
+const VERIFIED = {
+  isLoggedIn: true,
+  userData: { callsign: 'YB0KLM', status: 'Active', verified_at: '2020-01-01' },
+};
 const SIGNED_OUT = { isLoggedIn: false, userData: {} };
 
 function Splash() {

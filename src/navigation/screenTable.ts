@@ -5,6 +5,16 @@ import type { ScreenName } from './names';
 // Screens receive their navigation props; the table does not care about their shape.
 export type ScreenModule = { default: ComponentType<any> };
 
+/** Another way to a screen: opened from another screen, it has an address of its own. */
+export interface ScreenRoad {
+  /** The screen it is opened from on this road. */
+  parent: ScreenName;
+  /** Its address on this road. */
+  path: string;
+  /** The top bar's title on this road; without it, the bare push. */
+  title?: string;
+}
+
 /** One row of the screen table: everything the registries of both platforms are made of. */
 export interface ScreenRow {
   name: ScreenName;
@@ -21,9 +31,16 @@ export interface ScreenRow {
   /** The top bar's title when it opens from an address; without it, the bare push. */
   title?: string;
   /**
+   * Other screens it is opened from, each road with its own address, so that a reload opens
+   * it on the road it was opened by.
+   */
+  roads?: readonly ScreenRoad[];
+  /**
    * False: an address (a reload, a link) of it opens its parent instead, because what it
-   * was passed are records kept in memory only, or because it opens only from the screen
-   * under it, after that screen's own checks.
+   * was passed cannot be asked for again (a web address, a bill), or because it opens only
+   * from the screen under it, after that screen's own checks. A screen that can ask the
+   * server again for what it shows (by the id in its address, or from the list or menu it
+   * was picked from) opens from its address.
    */
   restorable?: false;
   /** The screen's code. The web build fetches it as a chunk of its own. */
@@ -220,7 +237,9 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'TandaAnggota',
     path: 'profil/kartu',
     parent: 'Profile',
-    restorable: false,
+    title: 'Tanda Anggota',
+    // From the hub (a bare push) it has an address of the membership pages.
+    roads: [{ parent: 'Keanggotaan', path: 'keanggotaan/kartu' }],
     load: () => import('@/pages/Keanggotaan/Tanda/TandaAnggota'),
     connected: true,
   },
@@ -238,6 +257,8 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     path: 'pesan',
     parent: 'Dashboard',
     title: 'PESAN',
+    // The profile's envelope opens it too, also for members whose tiles are dimmed.
+    roads: [{ parent: 'Profile', path: 'profil/pesan', title: 'Pesan' }],
     load: () => import('@/pages/Pesan/MenuPesan'),
     connected: true,
     next: ['DetailPesan'],
@@ -247,7 +268,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'DetailPesan',
     path: 'pesan/:id',
     parent: 'MenuPesan',
-    restorable: false,
+    title: 'Pesan',
     load: () => import('@/pages/Pesan/DetailPesan'),
     connected: true,
     html: true,
@@ -265,7 +286,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'ListOrganisasi',
     path: 'organisasi/daftar/:id',
     parent: 'Organisasi',
-    restorable: false,
+    title: 'Organisasi',
     load: () => import('@/pages/Organisasi/ListOrganisasi'),
     connected: true,
     next: ['ContentOrganisasi'],
@@ -274,7 +295,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'ContentOrganisasi',
     path: 'organisasi/halaman/:id',
     parent: 'ListOrganisasi',
-    restorable: false,
+    title: 'Organisasi',
     load: () => import('@/pages/Organisasi/ContentOrganisasi'),
     connected: true,
     html: true,
@@ -283,7 +304,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'GaleriOrganisasi',
     path: 'organisasi/galeri',
     parent: 'Organisasi',
-    restorable: false,
+    title: 'Organisasi',
     load: () => import('@/pages/Organisasi/GaleriOrganisasi'),
     connected: true,
     next: ['GaleriById'],
@@ -292,7 +313,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'GaleriById',
     path: 'organisasi/galeri/:id',
     parent: 'GaleriOrganisasi',
-    restorable: false,
+    title: 'Organisasi',
     load: () => import('@/pages/Organisasi/GaleriById'),
     connected: true,
   },
@@ -300,7 +321,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'DetailOrganisasi',
     path: 'organisasi/pengurus',
     parent: 'Organisasi',
-    restorable: false,
+    title: 'Organisasi',
     load: () => import('@/pages/Organisasi/DetailOrganisasi'),
     connected: true,
   },
@@ -317,7 +338,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'DetailNews',
     path: 'berita/:idNews',
     parent: 'News',
-    restorable: false,
+    title: 'Berita',
     load: () => import('@/pages/News/DetailNews'),
     connected: true,
     html: true,
@@ -394,7 +415,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'ListFaq',
     path: 'faq/topik/:id',
     parent: 'Faq',
-    restorable: false,
+    title: 'FAQ',
     load: () => import('@/pages/FAQ/ListFaq'),
     connected: true,
     next: ['ContentFaq'],
@@ -403,7 +424,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     name: 'ContentFaq',
     path: 'faq/jawaban/:id',
     parent: 'ListFaq',
-    restorable: false,
+    title: 'FAQ',
     load: () => import('@/pages/FAQ/ContentFaq'),
     connected: true,
     html: true,

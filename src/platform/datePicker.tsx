@@ -8,9 +8,10 @@ import type { DateFieldProps } from './datePicker.types';
 
 export type { DateFieldProps } from './datePicker.types';
 
-// The dialog starts on the shown day; an empty or unreadable value starts on today.
-function startDate(value: string): Date {
-  return parseDayFirst(value)?.toDate() ?? new Date();
+// The dialog starts on the shown day; an empty or unreadable value starts on the given
+// starting day, else on today.
+function startDate(value: string, startValue: string | undefined): Date {
+  return (parseDayFirst(value) ?? parseDayFirst(startValue))?.toDate() ?? new Date();
 }
 
 /** A date field that opens the platform's calendar dialog when tapped. */
@@ -21,10 +22,11 @@ export function DateField({
   placeholder = 'select date',
   confirmText = 'Konfirmasi',
   cancelText = 'Batalkan',
+  startValue,
 }: DateFieldProps) {
   const open = () => {
     DateTimePickerAndroid.open({
-      value: startDate(value),
+      value: startDate(value, startValue),
       mode: 'date',
       positiveButton: { label: confirmText },
       negativeButton: { label: cancelText },

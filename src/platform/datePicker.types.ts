@@ -7,6 +7,8 @@ export interface DateFieldProps {
   /** Accessible name of the field (its visible label). */
   accessibilityLabel: string;
   placeholder?: string;
+  /** The day ("DD-MM-YYYY") the calendar opens on while the field is empty; today without it. */
+  startValue?: string;
   /** Caption of the confirming button of the picker dialog. */
   confirmText?: string;
   /** Caption of the dismissing button of the picker dialog. */

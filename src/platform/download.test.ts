@@ -27,6 +27,8 @@ describe('safeFileName', () => {
     ['..', '__'],
     ['.', '_'],
     ['', ''],
+    [' Kode Etik.pdf', 'Kode Etik.pdf'],
+    ['  YB0KLM Budi \t', 'YB0KLM Budi'],
   ])('%j becomes %j', (input, expected) => {
     expect(safeFileName(input)).toBe(expected);
   });

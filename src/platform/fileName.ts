@@ -5,12 +5,15 @@ const FORBIDDEN = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 const MAX_LENGTH = 200;
 
 /**
- * Makes a text from the server usable as one file name inside the target folder: every
- * path separator and every character a name cannot hold becomes "_", and a name made of
- * dots alone (".", "..") cannot point at a folder.
+ * Makes a text from the server usable as one file name inside the target folder: blanks
+ * around it go (a browser saves a leading one as "_"), every path separator and every
+ * character a name cannot hold becomes "_", and a name made of dots alone (".", "..")
+ * cannot point at a folder.
  */
 export function safeFileName(name: string): string {
-  let safe = String(name ?? '').replace(FORBIDDEN, '_');
+  let safe = String(name ?? '')
+    .trim()
+    .replace(FORBIDDEN, '_');
   if (/^\.+$/.test(safe)) safe = safe.replace(/\./g, '_');
   if (safe.length <= MAX_LENGTH) return safe;
   const extension = /\.[A-Za-z0-9]{1,10}$/.exec(safe)?.[0] ?? '';

@@ -4,6 +4,11 @@ export type ImageSource = 'camera' | 'gallery';
 export interface PickImageOptions {
   /** Offer a 3 : 4 portrait crop frame (the member's photo); otherwise taken uncropped. */
   crop: boolean;
+  /**
+   * The only image type taken (a MIME type): a chooser that can filter offers files of it
+   * alone. Any image without it. The caller still checks what comes back.
+   */
+  type?: string;
 }
 
 /** An image as the camera or picker delivered it: never scaled or recompressed. */

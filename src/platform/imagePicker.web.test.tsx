@@ -28,8 +28,11 @@ describe('web image picker', () => {
     void pickImage(source, { crop: false });
     const input = chooserInput();
     expect(input.accept).toBe('image/*');
+    // Where only JPEG is taken, the chooser offers JPEG alone.
+    void pickImage(source, { crop: false, type: 'image/jpeg' });
+    expect(chooserInput().accept).toBe('image/jpeg,.jpg,.jpeg');
     expect(input.getAttribute('capture')).toBe(capture);
-    expect(click).toHaveBeenCalledTimes(1);
+    expect(click).toHaveBeenCalledTimes(2);
     click.mockRestore();
   });
 

@@ -25,19 +25,27 @@ function toPicked(file: File): PickedImage {
   };
 }
 
+// File name endings that go with a type, for choosers that filter by name.
+const ENDINGS: Record<string, string[]> = { 'image/jpeg': ['.jpg', '.jpeg'] };
+
+/** The chooser's filter: the type taken and its name endings, else any image. */
+export function acceptOf(type: string | undefined): string {
+  return type ? [type, ...(ENDINGS[type] ?? [])].join(',') : 'image/*';
+}
+
 /**
  * Opens the browser's file chooser for one image; for the camera it asks for a capture
  * where the browser offers one. Browsers crop nothing: the file comes as chosen.
  */
 export function pickImage(
   source: ImageSource,
-  _options: PickImageOptions,
+  options: PickImageOptions,
 ): Promise<PickedImage | undefined> {
   pending?.settle(undefined);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = acceptOf(options.type);
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.setAttribute('data-image-picker', source);
     input.style.display = 'none';

@@ -9,6 +9,9 @@ export type { RetryControlProps } from './retry.types';
 
 const RETRY_TEXT = 'Coba lagi';
 
+/** How the member loads a screen again, for a notice that asks for it: a mouse cannot pull. */
+export const RELOAD_HINT = `Tekan "${RETRY_TEXT}" untuk memuat ulang.`;
+
 /**
  * In the browser a mouse cannot pull a page down: an error or empty view carries a
  * "Coba lagi" button that loads again.

@@ -11,4 +11,15 @@ describe('warning notice', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('toast-warningText1').props.numberOfLines).toBe(0);
   });
+
+  test('nothing of a notice is there to reach while none is shown', async () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    expect(screen.queryByTestId(/^toast.*TouchableContainer$/)).toBeNull();
+    await act(async () => showToast('Background foto harus berwarna merah'));
+    expect(screen.getByTestId('toast-warningTouchableContainer')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId(/^toast.*TouchableContainer$/)).toBeNull();
+    jest.useRealTimers();
+  });
 });

@@ -28,8 +28,17 @@ export function WarningToast({ text1, onPress }: { text1?: string; onPress?: () 
   );
 }
 
+// Drawn only while shown: the library keeps its hidden notice below the screen (of its
+// first type, "success", before any notice), where the browser's Tab key and a screen
+// reader would still reach it. The app shows warnings alone; the library's own types draw
+// nothing.
+const nothing = () => null;
 const config: ToastConfig = {
-  warning: ({ text1, onPress }) => <WarningToast text1={text1} onPress={onPress} />,
+  warning: ({ text1, onPress, isVisible }) =>
+    isVisible ? <WarningToast text1={text1} onPress={onPress} /> : null,
+  success: nothing,
+  error: nothing,
+  info: nothing,
 };
 
 /** Where the notices are drawn; placed once at the root. */

@@ -41,6 +41,7 @@ const setters: Record<keyof SeededSupport, (value: never) => { type: string }> =
   districts: supportActions.setDistricts,
   sub_districts: supportActions.setSubDistricts,
   dataJson: supportActions.saveDataJson,
+  addressDraft: supportActions.saveAddressDraft,
   postCode: supportActions.setPostCode,
   messageUnRead: supportActions.saveMessageUnRead,
 };

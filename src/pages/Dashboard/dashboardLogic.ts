@@ -1,5 +1,6 @@
 /** Pure rules of the dashboard: tiles, banners and the reminder. */
 import type { Id } from '@/services/records/common';
+import { opensSections } from '@/services/records/member';
 import type { BannerRecord, MenuTileRecord, ReminderRecord } from '@/services/records/dashboard';
 
 /** The screen each tile id opens. */
@@ -60,9 +61,9 @@ function linkOf(id: Id | undefined): TileLink | undefined {
     : undefined;
 }
 
-/** Members in these states may use every section. */
+/** Members in these states may use every section (the rule addresses follow too). */
 export function isFullMember(status: string | undefined): boolean {
-  return status === 'Active' || status === 'Update Data';
+  return opensSections({ status, isRequest: false });
 }
 
 /** The server's tiles with `active` and `link` added. */

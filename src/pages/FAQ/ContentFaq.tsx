@@ -1,28 +1,49 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Page, PullScroll, StateView } from '@/components';
-import { useLoad, useOperation } from '@/hooks';
+import { useFound, useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
-import { getContentFaq } from '@/services/operations/information';
+import { getContentFaq, getListMenuFaq, getMenuFaq } from '@/services/operations/information';
 import { textField } from '@/services/records/common';
-import { faqAnswerOf } from '@/services/records/faq';
+import { faqAnswerOf, parseFaqQuestions, parseFaqTopics } from '@/services/records/faq';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
+import { asRecord, asText } from '@/utils/read';
+
+import { CONTACT_TOPIC } from './Faq';
 
 const PADDING = spacing.lg;
 
-/** One FAQ answer: the question as its heading and the server's HTML below it. */
+/**
+ * One FAQ answer: the question as its heading and the server's HTML below it. Opened from
+ * its address (the id alone), the question is found again in the topics' lists.
+ */
 export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
-  const id = route.params?.data?.id;
-  const name = textField(route.params?.data?.name);
+  const data = route.params?.data;
+  const id = data ? data.id : route.params?.id;
   const contentFaq = useOperation(getContentFaq);
+  const menuFaq = useOperation(getMenuFaq);
+  const listMenuFaq = useOperation(getListMenuFaq);
   const answer = useLoad((done) => contentFaq({ id }, done), { pick: faqAnswerOf });
+  const question = useFound<unknown>(data ? data.name : undefined, async () => {
+    const wanted = asText(id);
+    const topics = parseFaqTopics(asRecord(await menuFaq({})).data);
+    for (const topic of topics) {
+      // The contacts topic has no questions of its own.
+      if (topic.id === undefined || topic.name === CONTACT_TOPIC) continue;
+      const questions = parseFaqQuestions(asRecord(await listMenuFaq({ id: topic.id })).data);
+      const match = questions.find((q) => q.id !== undefined && String(q.id) === wanted);
+      if (match) return match.title;
+    }
+    return undefined;
+  });
+  const name = textField(question.value);
   const { width } = useWindowDimensions();
   const contentWidth = Math.max(0, width - PADDING * 2);
 
   return (
-    <Page loading={answer.status === 'loading'}>
+    <Page loading={answer.status === 'loading' || question.finding}>
       <PullScroll
         testID="faq-answer"
         contentContainerStyle={styles.content}

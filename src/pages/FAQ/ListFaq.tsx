@@ -10,7 +10,8 @@ import { Text } from '@/ui';
 
 /** The questions of one FAQ topic; a question opens its answer. */
 export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
-  const id = route.params?.data?.id;
+  // Opened from its address, the id alone.
+  const id = route.params?.data ? route.params.data.id : route.params?.id;
   const listMenuFaq = useOperation(getListMenuFaq);
   const questions = useLoad((done) => listMenuFaq({ id }, done), { pick: faqQuestionsOf });
   const loadFaqListMenu = questions.reload;

@@ -189,6 +189,31 @@ describe('ContentFaq', () => {
     expect(screen.getByTestId('html').props.children).toBe('<p>Undefined</p>');
   });
 
+  test("opened by its id alone, the question is found in the topics' lists", async () => {
+    answer(getContentFaq, { content: '<p>Melalui DOKU.</p>' });
+    answer(getMenuFaq, [
+      { id: 1, name: 'Umum' },
+      { id: 9, name: 'KONTAK' },
+      { id: 2, name: 'Iuran' },
+    ]);
+    jest.mocked(getListMenuFaq).mockImplementation(async (request) => {
+      const id = (request as { id: number }).id;
+      const data = id === 2 ? [{ id: 71, title: 'Cara bayar?' }] : [{ id: 70, title: 'Lain' }];
+      return { code: 200, message: 'sukses', data };
+    });
+    renderScreen('ContentFaq', ContentFaq, { seed, params: { id: '71' } });
+    await settle();
+    expect(getContentFaq).toHaveBeenCalledWith(
+      { token: 'tok-faq', id: '71' },
+      expect.any(Function),
+    );
+    // The contacts topic is no list of questions: it is not asked for.
+    expect(jest.mocked(getListMenuFaq).mock.calls.map(([r]) => (r as { id: number }).id)).toEqual([
+      1, 2,
+    ]);
+    expect(screen.getByText('CARA BAYAR?')).toBeTruthy();
+  });
+
   test('a failure shows nothing', async () => {
     fail(getContentFaq);
     open({ id: 71, name: 'Cara bayar?' });

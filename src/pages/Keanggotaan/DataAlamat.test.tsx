@@ -304,3 +304,73 @@ test('during a change request choices are refused and Next opens the licensing s
   await next();
   expect(currentRoute()?.name).toBe('DataPerizinan');
 });
+
+describe('the form as the member left it', () => {
+  test('changes outlive the screen: the next opening shows them, not the record', async () => {
+    serve();
+    const first = await open(fullRecord);
+    // Nothing changed yet: the record's pre-selection is not a draft of the member's.
+    expect(first.store.getState().support.addressDraft).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Alamat Lengkap'), 'Jl. Dago 99');
+    await choose('Kecamatan', 'Coblong');
+    await choose('Kelurahan', 'Lebakgede');
+    expect(screen.getByLabelText('Kode Pos').props.value).toBe('40132');
+    const left = first.store.getState().support;
+    expect(left.addressDraft).toEqual({
+      address: 'Jl. Dago 99',
+      province: 'P1',
+      city: 'C1',
+      district: 'D1',
+      residence: 'V2',
+      posCode: '40132',
+    });
+    // "Back" pops the step; the wizard record itself is written only by "Next".
+    expect(left.dataJson).toEqual({ fullname: 'Dewi' });
+    first.unmount();
+
+    const seed = signedIn({ status: 'pending' });
+    seed.support = {
+      dataAnggota: fullRecord,
+      dataJson: left.dataJson,
+      addressDraft: left.addressDraft,
+    };
+    const again = renderScreen('DataAlamat', DataAlamat, { seed });
+    await screen.findByLabelText('Alamat Lengkap');
+    await act(async () => {});
+    expect(screen.getByLabelText('Alamat Lengkap').props.value).toBe('Jl. Dago 99');
+    expect(pickerState('Kecamatan').selected).toBe('Coblong');
+    expect(pickerState('Kelurahan').selected).toBe('Lebakgede');
+    expect(screen.getByLabelText('Kode Pos').props.value).toBe('40132');
+    await next();
+    expect(again.store.getState().support.dataJson).toEqual({
+      fullname: 'Dewi',
+      village_id: 'V2',
+      postal_code: '40132',
+      address: 'Jl. Dago 99',
+    });
+  });
+
+  test.each([
+    [
+      "a draft with only the address line keeps the record's places",
+      { address: 'Jl. Baru', province: '', city: '', district: '', residence: '', posCode: '' },
+      { address: 'Jl. Baru', district: 'Sukajadi', village: 'Pasteur', posCode: '40161' },
+    ],
+    [
+      'a draft whose province changed takes its places whole, post code with them',
+      { address: '', province: 'P1', city: 'C2', district: '', residence: '', posCode: '' },
+      { address: 'Jl. Dago 1', district: 'Bogor Tengah', village: undefined, posCode: '' },
+    ],
+  ])('%s', async (_case, addressDraft, shown) => {
+    serve();
+    const seed = signedIn({ status: 'pending' });
+    seed.support = { dataAnggota: fullRecord, dataJson: { fullname: 'Dewi' }, addressDraft };
+    renderScreen('DataAlamat', DataAlamat, { seed });
+    await screen.findByLabelText('Alamat Lengkap');
+    await act(async () => {});
+    expect(screen.getByLabelText('Alamat Lengkap').props.value).toBe(shown.address);
+    expect(pickerState('Kecamatan').selected).toBe(shown.district);
+    expect(pickerState('Kelurahan').selected).toBe(shown.village);
+    expect(screen.getByLabelText('Kode Pos').props.value).toBe(shown.posCode);
+  });
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadRetry } from '@/components';
@@ -14,6 +14,7 @@ import {
   getSubDistricts,
   openAddressStep,
   runAddressChain,
+  saveAddressDraft,
   saveDataJson,
   selectAddressStep,
   useAppDispatch,
@@ -85,10 +86,21 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
   }, [dispatch]);
   const onRefresh = () => void dispatch(runAddressChain());
 
-  const update = addressFormChanged;
+  // Once the member has changed something, the form as it stands goes into the draft after
+  // every change (the server's answers to a choice included): leaving by "Back", a restart or
+  // an ended session keep it, and the step opens where it was left.
+  const changed = useRef(false);
+  useEffect(() => {
+    if (changed.current) dispatch(saveAddressDraft(form));
+  }, [dispatch, form]);
+  const update = (fields: Partial<typeof form>) => {
+    changed.current = true;
+    return addressFormChanged(fields);
+  };
   const refuse = () => showAlert('Mohon Maaf', 'Data anda tidak dapat diubah!');
   const handleChoice = (picker: (typeof PICKERS)[number]['picker'], code: Code) => {
     if (isRequest) return refuse();
+    changed.current = true;
     if (picker === 'village') void dispatch(chooseVillage(code));
     else void dispatch(chooseAddressLevel({ picker, code }));
   };

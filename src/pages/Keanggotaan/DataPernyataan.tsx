@@ -6,7 +6,7 @@ import { postUpdateMember, useAppDispatch, useAppSelector, useBusy } from '@/mod
 import { goKeanggotaan, pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { outcomeOf } from '@/services/records/result';
-import { draftOf } from '@/services/records/wizardDraft';
+import { draftOf, isSendableDraft } from '@/services/records/wizardDraft';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
@@ -18,6 +18,9 @@ export const DECLARATION =
   'Dengan ini saya menyatakan bersedia untuk mentaati Peraturan dan Perundang-undangan yang berlaku bagi Amatir Radio. Anggaran Dasar dan Anggaran Rumah Tangga KALUMA, Peraturan Organisasi, serta kode etik Amatir Radio.';
 export const AGREEMENT =
   'Saya telah membaca dan memahami Peraturan dan Perundang-undangan, Anggaran Dasar dan Anggaran Rumah Tangga KALUMA, Peraturan Organisasi, serta kode etik Amatir Radio yang berlaku dengan seksama.';
+/** Said when there is no wizard record to send (sent already, or never completed). */
+export const DRAFT_MISSING =
+  'Data keanggotaan anda tidak ditemukan. Silakan isi kembali data anda dari awal.';
 export const PRIVACY_NOTICE =
   'KALUMA  menyatakan bahwa data dan dokumen pribadi yang dikumpulkan hanya digunakan untuk keperluan organisasi dan tidak akan dipergunakan untuk kepentingan lainnya.';
 
@@ -51,7 +54,10 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
   };
 
   const onSubmit = () => {
-    if (agree && signature) {
+    if (agree && signature && !isSendableDraft(dataJson)) {
+      // Nothing is sent: an empty record would blank the member's data on the server.
+      finish('Perhatian', DRAFT_MISSING);
+    } else if (agree && signature) {
       showAlert(
         'Pernyataan',
         PRIVACY_NOTICE,

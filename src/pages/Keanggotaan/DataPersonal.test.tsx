@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -316,4 +317,99 @@ test.each([
   await open();
   await act(back);
   expect(stackNames()).toEqual(['Keanggotaan']);
+});
+
+describe('what the member typed stays in the draft', () => {
+  const address = { village_id: '3273011002', postal_code: '40132', address: 'Jl. Dago 1' };
+
+  async function openWith(dataJson: Record<string, unknown>, userData = { status: 'Active' }) {
+    const seed = { ...signedIn(userData), support: { dataJson } };
+    const utils = renderScreen('DataPersonal', DataPersonal, { seed });
+    await act(async () => {
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'Keanggotaan' }, { name: 'DataPersonal' }],
+      });
+    });
+    await screen.findByLabelText('Nama Lengkap');
+    await screen.findByText(/-\d{4}$/);
+    return utils;
+  }
+  const back = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+
+  test('"Back" keeps the changes beside the address; the next visit and "Next" find both', async () => {
+    serve();
+    const first = await openWith(address);
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Dewi Lestari Putri');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'HF' }));
+    fireEvent.press(screen.getByLabelText('Tanggal Lahir'));
+    answerDateDialog(new Date(1991, 2, 15));
+    await back();
+    const draft = first.store.getState().support.dataJson;
+    expect(draft).toMatchObject({
+      ...address,
+      fullname: 'Dewi Lestari Putri',
+      birth_date: '1991-03-15',
+      interest: [
+        { id: 1, name: 'HF' },
+        { id: 2, name: 'VHF' },
+      ],
+    });
+    first.unmount();
+
+    // The server still holds the old record; the form shows what the member left.
+    const again = await openWith(draft as Record<string, unknown>);
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Dewi Lestari Putri');
+    expect(screen.getByText('15-03-1991')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'HF' })).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Tempat Lahir'), 'Cimahi');
+    await next();
+    expect(again.store.getState().support.dataJson).toEqual({
+      ...record,
+      ...address,
+      fullname: 'Dewi Lestari Putri',
+      birth_place: 'Cimahi',
+      birth_date: '1991-03-15',
+      interest: [
+        { id: 1, name: 'HF' },
+        { id: 2, name: 'VHF' },
+      ],
+    });
+  });
+
+  test.each([
+    ['nothing was changed', { status: 'Active' }, false],
+    ['the form is view-only', { status: 'Active', isRequest: true }, true],
+  ])('"Back" stores nothing when %s', async (_case, userData, tries) => {
+    serve();
+    const { store } = await openWith(address, userData);
+    if (tries) fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Lain');
+    await back();
+    expect(store.getState().support.dataJson).toEqual(address);
+  });
+
+  test('a view-only form shows the server record, not the draft', async () => {
+    serve();
+    await openWith({ ...address, fullname: 'Nama Lama Di Draft' }, {
+      status: 'Active',
+      isRequest: true,
+    } as never);
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Dewi Lestari');
+  });
+});
+
+test('a record without a birth date leaves the field empty; the calendar opens on 20 May 2020', async () => {
+  serve({ ...record, birth_date: '' });
+  const { store } = await open();
+  expect(screen.getByText('select date')).toBeTruthy();
+  await next();
+  expect(lastAlert()).toMatchObject({
+    title: 'Form Tidak Lengkap',
+    message: 'Masukkan Tanggal Lahir terlebih dahulu',
+  });
+  expect(store.getState().support.dataJson).toEqual({});
+  fireEvent.press(screen.getByLabelText('Tanggal Lahir'));
+  const calls = jest.mocked(DateTimePickerAndroid.open).mock.calls;
+  const start = calls[calls.length - 1][0].value;
+  expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([2020, 4, 20]);
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { LoadRetry } from '@/components';
 import { useLoad, useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
@@ -10,9 +10,17 @@ import { isRecord } from '@/utils/read';
 import { parsePersonalRecord, type PersonalRecord } from '@/services/records/member';
 import { parseReferenceList } from '@/services/records/reference';
 import { outcomeOf } from '@/services/records/result';
+import { draftOf } from '@/services/records/wizardDraft';
 
 import { PersonalFields, type PersonalLists } from './PersonalFields';
-import { isFreeIdKind, needsContactCheck, validateInput, wizardRecord } from './personalForm';
+import {
+  isFreeIdKind,
+  needsContactCheck,
+  recordWithDraft,
+  validateInput,
+  withPersonal,
+  wizardRecord,
+} from './personalForm';
 import { usePersonalForm } from './usePersonalForm';
 import { wizardDotCount } from './wizardSteps';
 import { WizardStep } from './WizardStep';
@@ -45,8 +53,15 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
   const lists = usePersonalLists();
   const isRequest = member.isRequest;
   const kind = member.jenis_permohonan;
+  const dataJson = useAppSelector((s) => s.support.dataJson);
+  // Read when a record arrives, so that storing the draft does not fill the form again.
+  const heldDraft = useRef({ dataJson, isRequest });
+  useEffect(() => {
+    heldDraft.current = { dataJson, isRequest };
+  }, [dataJson, isRequest]);
 
-  // The member record and then the five lists; only an answer with a record fills the form.
+  // The member record and then the five lists; only an answer with a record fills the form,
+  // with what the draft holds of this step over it (a view-only form shows the record alone).
   const load = useLoad<unknown, PersonalRecord>(
     (deliver) =>
       dispatch(getDataAnggota())
@@ -54,12 +69,22 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
         .then((record) => {
           if (isRecord(record)) deliver(record);
         }),
-    { pick: parsePersonalRecord, busyOnReload: true },
+    {
+      pick: (answer) => {
+        const record = parsePersonalRecord(answer);
+        const held = heldDraft.current;
+        return held.isRequest ? record : recordWithDraft(record, draftOf(held.dataJson));
+      },
+      busyOnReload: true,
+    },
   );
-  const { form, interests, handleInputData } = usePersonalForm(load.data, interestList, {
+  const { form, interests, edited, handleInputData } = usePersonalForm(load.data, interestList, {
     readOnly: isRequest,
     kind,
   });
+  // This step's fields go into the draft; what the later steps added stays.
+  const storeDraft = () =>
+    dispatch(saveDataJson(withPersonal(draftOf(dataJson), wizardRecord(form, interests))));
 
   const navigateRoute = () => pushTitled(navigation, 'DataAlamat', 'Data Alamat');
 
@@ -82,7 +107,7 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
   };
 
   const storeAndGoOn = () => {
-    dispatch(saveDataJson(wizardRecord(form, interests)));
+    storeDraft();
     navigateRoute();
   };
 
@@ -104,7 +129,11 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
     { holdUntilFocus: true },
   );
   const handleSubmit = submit.run;
-  const onPressBack = () => pop(navigation);
+  // Leaving by "Back" keeps what the member changed here for the next visit.
+  const onPressBack = () => {
+    if (edited && !isRequest) storeDraft();
+    pop(navigation);
+  };
 
   return (
     <WizardStep

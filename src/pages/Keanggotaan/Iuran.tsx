@@ -5,6 +5,7 @@ import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
 import { useLoad, useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
 import { pushBare, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { RELOAD_HINT } from '@/platform/retry';
 import { getDetailIuran } from '@/services/operations/membership';
 import { billOf, type Bill } from '@/services/records/payment';
 import { spacing } from '@/theme';
@@ -54,11 +55,9 @@ export default function Iuran({ navigation }: ScreenProps<'Iuran'>) {
       }
       const id = bill.data?.id;
       if (id === undefined || id === '') {
-        // Without a loaded bill there is nothing to pay: the member reloads by pulling down.
-        showAlert(
-          'Perhatian',
-          'Rincian iuran belum tersedia. Tarik layar ke bawah untuk memuat ulang.',
-        );
+        // Without a loaded bill there is nothing to pay: the member loads it again, by
+        // pulling the screen down on the phone, by the retry control in the browser.
+        showAlert('Perhatian', `Rincian iuran belum tersedia. ${RELOAD_HINT}`);
         return false;
       }
       pushBare(navigation, 'DokuPembayaran', { idIuran: id });

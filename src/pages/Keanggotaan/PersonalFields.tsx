@@ -8,7 +8,12 @@ import { spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { CheckLine, FormInput, FormItem } from './formParts';
-import { CARD_NAME_MAX, type InterestPreview, type PersonalForm } from './personalForm';
+import {
+  CARD_NAME_MAX,
+  PICKER_START_DATE,
+  type InterestPreview,
+  type PersonalForm,
+} from './personalForm';
 import type { PersonalField } from './usePersonalForm';
 
 type TextField = Exclude<keyof PersonalForm, PickerField | 'birth_date'>;
@@ -111,6 +116,7 @@ export function PersonalFields({ form, interests, lists, freeId, onInput }: Pers
           accessibilityLabel="Tanggal Lahir"
           value={form.birth_date}
           placeholder="select date"
+          startValue={PICKER_START_DATE}
           confirmText="Konfirmasi"
           cancelText="Batalkan"
           onChange={(value) => onInput('birth_date', value)}

@@ -7,14 +7,16 @@ import { Text } from '@/ui';
 
 /**
  * The signature pad in its grey frame with "Save" and "Reset". Only the fact of
- * saving matters to the wizard: the drawing itself is not kept.
+ * saving matters to the wizard: the drawing itself is not kept. "Save" on a pad with no
+ * stroke since the last "Reset" reports no signature.
  */
 export function SignatureBox({ onSubmitReq }: { onSubmitReq: (signed: boolean) => void }) {
   const pad = useRef<SignaturePadHandle>(null);
 
   const saveSign = () => {
+    const drawn = pad.current ? !pad.current.isEmpty() : false;
     pad.current?.toSvg();
-    onSubmitReq(true);
+    onSubmitReq(drawn);
   };
   const resetSign = () => {
     pad.current?.clear();

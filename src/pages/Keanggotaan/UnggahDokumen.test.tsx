@@ -211,7 +211,7 @@ test.each([
     expect(screen.getByText('Silakan Pilih Metode Unggah Dokumen')).toBeTruthy();
     picker.mockResolvedValueOnce(undefined);
     await tap(method);
-    expect(picker).toHaveBeenCalledWith(source, { crop });
+    expect(picker).toHaveBeenCalledWith(source, { crop, type: 'image/jpeg' });
     expect(screen.queryByText('Silakan Pilih Metode Unggah Dokumen')).toBeNull();
     expect(screen.getByLabelText(`Belum ada gambar ${label}`)).toBeTruthy();
   },

@@ -7,6 +7,7 @@ import {
   formFromRecord,
   interestsPreview,
   needsContactCheck,
+  recordWithDraft,
   validateInput,
   wizardRecord,
   type PersonalForm,
@@ -148,7 +149,8 @@ describe('isEmailForm', () => {
 });
 
 describe('form and wizard record', () => {
-  test('missing record values become empty texts and the default birth date', () => {
+  // No invented birth date: a record without one leaves the field for the member to fill.
+  test('missing record values, the birth date too, become empty texts', () => {
     const form = formFromRecord(
       parsePersonalRecord({ fullname: 'Budi', religion_id: 3, gender: null }),
     );
@@ -156,8 +158,36 @@ describe('form and wizard record', () => {
       fullname: 'Budi',
       religion_id: 3,
       gender: '',
-      birth_date: '20-05-2020',
+      birth_date: '',
     });
+    expect(validateInput({ ...complete, birth_date: form.birth_date }, undefined)).toEqual({
+      validate: false,
+      message: 'Masukkan Tanggal Lahir terlebih dahulu',
+      titleAlert: 'Form Tidak Lengkap',
+    });
+  });
+
+  test("the draft stands over the record where it holds this step's fields", () => {
+    const record = parsePersonalRecord({
+      fullname: 'Budi',
+      email: 'budi@contoh.id',
+      birth_date: '01-02-1980',
+      interest: [{ id: 1 }],
+    });
+    const draft = {
+      fullname: 'Budi Santoso',
+      birth_date: '1981-03-04',
+      interest: [],
+      village_id: 'V1',
+    };
+    expect(recordWithDraft(record, draft)).toEqual({
+      ...record,
+      fullname: 'Budi Santoso',
+      birth_date: '04-03-1981',
+      interest: [],
+    });
+    // A draft of the address step alone changes nothing here.
+    expect(recordWithDraft(record, { village_id: 'V1' })).toEqual(record);
   });
 
   test('interests are ticked by id and the record keeps only the ticked entries, untouched', () => {

@@ -1,8 +1,12 @@
 import { asRecordList, asText, type UnknownRecord } from '@/utils/read';
 import { idField, textField, type Id } from '@/services/records/common';
-import type { HeldInterest, PersonalRecord } from '@/services/records/member';
+import {
+  parsePersonalRecord,
+  type HeldInterest,
+  type PersonalRecord,
+} from '@/services/records/member';
 import type { WizardDraft } from '@/services/records/wizardDraft';
-import { formatYearFirst, parseDayFirst } from '@/utils/dates';
+import { formatDayFirst, formatYearFirst, parseDayFirst, parseYearFirst } from '@/utils/dates';
 
 import { isEmailForm } from './emailForm';
 
@@ -35,7 +39,8 @@ export interface InterestPreview {
   checked: boolean;
 }
 
-export const DEFAULT_BIRTH_DATE = '20-05-2020';
+/** The day the birth-date picker opens on while the field is empty; never a value of its own. */
+export const PICKER_START_DATE = '20-05-2020';
 export const CARD_NAME_MAX = 17;
 const FREE_ID_MAX = 100;
 const DIGIT_ID_MAX = 16;
@@ -46,7 +51,7 @@ export const EMPTY_FORM: PersonalForm = {
   citizenship: '',
   ktp: '',
   birth_place: '',
-  birth_date: DEFAULT_BIRTH_DATE,
+  birth_date: '',
   gender: '',
   religion_id: '',
   profession_id: '',
@@ -112,7 +117,7 @@ export function validateInput(form: PersonalForm, kind: unknown): ValidationResu
     : { validate: true, message: '', titleAlert: 'success' };
 }
 
-/** The form filled from the member record; missing values are empty texts. */
+/** The form filled from the member record; missing values (the birth date too) are empty texts. */
 export function formFromRecord(record: PersonalRecord): PersonalForm {
   return {
     fullname: record.fullname ?? '',
@@ -120,7 +125,7 @@ export function formFromRecord(record: PersonalRecord): PersonalForm {
     citizenship: record.citizenship ?? '',
     ktp: record.ktp ?? '',
     birth_place: record.birth_place ?? '',
-    birth_date: record.birth_date || DEFAULT_BIRTH_DATE,
+    birth_date: record.birth_date ?? '',
     gender: record.gender ?? '',
     religion_id: record.religion_id ?? '',
     profession_id: record.profession_id ?? '',
@@ -129,6 +134,45 @@ export function formFromRecord(record: PersonalRecord): PersonalForm {
     telephone_number: record.telephone_number ?? '',
     email: record.email ?? '',
   };
+}
+
+const PERSONAL_FIELDS = [
+  'fullname',
+  'username',
+  'citizenship',
+  'ktp',
+  'birth_place',
+  'birth_date',
+  'gender',
+  'religion_id',
+  'profession_id',
+  'blood_type_id',
+  'phone_number',
+  'telephone_number',
+  'email',
+] as const satisfies readonly (keyof PersonalForm)[];
+
+/**
+ * The member record with what the wizard draft holds of this step over it: what the member
+ * typed and stored (by "Next" or by "Back") comes back, the server's values stand where the
+ * draft holds nothing. The draft's birth date is year first; the form's day first.
+ */
+export function recordWithDraft(record: PersonalRecord, draft: WizardDraft): PersonalRecord {
+  const held = parsePersonalRecord(draft);
+  if (!held) return record;
+  const out = { ...record } as Record<string, unknown>;
+  for (const field of PERSONAL_FIELDS) {
+    if (held[field] !== undefined) out[field] = held[field];
+  }
+  const day = parseYearFirst(held.birth_date);
+  if (day) out.birth_date = formatDayFirst(day);
+  if (Array.isArray(draft.interest)) out.interest = held.interest;
+  return out as unknown as PersonalRecord;
+}
+
+/** The draft with this step's fields put in; what later steps added stays. */
+export function withPersonal(draft: WizardDraft, personal: WizardDraft): WizardDraft {
+  return { ...draft, ...personal };
 }
 
 /**

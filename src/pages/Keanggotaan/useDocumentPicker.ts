@@ -29,7 +29,7 @@ export function useDocumentPicker() {
   };
 
   const pick = (source: ImageSource, kind: DocumentKind) => {
-    pickImage(source, { crop: kind === 'photo' })
+    pickImage(source, { crop: kind === 'photo', type: Config.FORMAT_GAMBAR })
       .then((image) => {
         if (!image || !alive()) return;
         const problem = pickedImageProblem(image, Config);

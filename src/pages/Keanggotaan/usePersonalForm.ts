@@ -21,6 +21,8 @@ export type PersonalField = keyof PersonalForm | 'interest';
 interface Values {
   form: PersonalForm;
   interests: InterestPreview[];
+  /** The member has changed something since the form was last filled. */
+  edited: boolean;
 }
 
 export interface PersonalFormState extends Values {
@@ -38,7 +40,11 @@ export function usePersonalForm(
   interestList: unknown,
   { readOnly, kind }: { readOnly: boolean; kind: string | undefined },
 ): PersonalFormState {
-  const [values, setValues] = useState<Values>({ form: EMPTY_FORM, interests: [] });
+  const [values, setValues] = useState<Values>({
+    form: EMPTY_FORM,
+    interests: [],
+    edited: false,
+  });
   // Filled during the render that brings a new record, so no frame shows the old values.
   const [filledFrom, setFilledFrom] = useState<PersonalRecord | undefined>(undefined);
   if (record !== filledFrom) {
@@ -47,6 +53,7 @@ export function usePersonalForm(
       setValues({
         form: formFromRecord(record),
         interests: interestsPreview(interestList, record.interest),
+        edited: false,
       });
     }
   }
@@ -59,6 +66,7 @@ export function usePersonalForm(
     if (field === 'interest') {
       setValues((current) => ({
         ...current,
+        edited: true,
         interests: current.interests.map((item, index) =>
           index === value ? { ...item, checked: !item.checked } : item,
         ),
@@ -74,7 +82,11 @@ export function usePersonalForm(
           : field === 'username'
             ? text.slice(0, CARD_NAME_MAX)
             : value;
-    setValues((current) => ({ ...current, form: { ...current.form, [field]: next } }));
+    setValues((current) => ({
+      ...current,
+      edited: true,
+      form: { ...current.form, [field]: next },
+    }));
   };
 
   return { ...values, handleInputData };

@@ -1,36 +1,60 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Page, StateView } from '@/components';
-import { useLoad, useOperation } from '@/hooks';
+import { useFound, useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
-import { getDetailNews } from '@/services/operations/information';
+import { getAllNews, getDetailNews } from '@/services/operations/information';
 import { addressField, textField } from '@/services/records/common';
-import { newsArticleOf } from '@/services/records/news';
+import { newsArticleOf, parseNewsList, type NewsItem } from '@/services/records/news';
+import { asRecord, asText } from '@/utils/read';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 const PICTURE_RATIO = 16 / 10;
 
+/** The lists an article is found again in, when its address gave only its id. */
+const LISTS = ['terbaru', 'populer'] as const;
+
 /**
  * One article: the picture it was opened with, publisher and date over its corner, the
- * title and the HTML body fetched from the server (empty when that fails). Only the loading
- * overlay shows until the answer is in.
+ * title and the HTML body fetched from the server (empty when that fails). Opened from its
+ * address (the id alone), the picture, title, publisher and date are found again in the news
+ * lists. Only the loading overlay shows until the answers are in.
  */
 export default function DetailNews({ route }: ScreenProps<'DetailNews'>) {
   const params = route.params;
   const detailNews = useOperation(getDetailNews);
+  const allNews = useOperation(getAllNews);
   const article = useLoad((done) => detailNews({ id: params?.idNews }, done), {
     pick: newsArticleOf,
   });
+  const passed =
+    params?.title !== undefined
+      ? {
+          image: params.image,
+          title: params.title,
+          created_at: params.date,
+          publisher: params.publisher,
+        }
+      : undefined;
+  const item = useFound<Partial<Record<keyof NewsItem, unknown>>>(passed, async () => {
+    const wanted = asText(params?.idNews);
+    for (const filter of LISTS) {
+      const list = parseNewsList(asRecord(await allNews({ filter })).data);
+      const match = list.find((news) => news.id !== undefined && String(news.id) === wanted);
+      if (match) return match;
+    }
+    return undefined;
+  });
 
   const shown = {
-    image: addressField(params?.image),
-    caption: `${textField(params?.publisher) ?? ''} ${textField(params?.date) ?? ''}`,
-    title: textField(params?.title) ?? '',
+    image: addressField(item.value?.image),
+    caption: `${textField(item.value?.publisher) ?? ''} ${textField(item.value?.created_at) ?? ''}`,
+    title: textField(item.value?.title) ?? '',
   };
   return (
-    <Page loading={article.status === 'loading'}>
+    <Page loading={article.status === 'loading' || item.finding}>
       <StateView load={article} error={() => <Article {...shown} html="" />}>
         {(record) => <Article {...shown} html={record.content ?? ''} />}
       </StateView>

@@ -303,6 +303,23 @@ describe('DetailNews', () => {
     expect(screen.getByText('Humas Pusat 16-01-2026 10:59:00')).toBeTruthy();
   });
 
+  test('opened by its id alone: the rest is found in the lists, latest then popular', async () => {
+    detailAnswers({ code: 200, content: '<p>Isi berita</p>' });
+    renderScreen('DetailNews', DetailNews, { seed, params: { idNews: '7' } });
+    expect(ops.getDetailNews).toHaveBeenCalledWith(
+      { token: 'tok-3', id: '7' },
+      expect.any(Function),
+    );
+    await reply(0, [aNews()]);
+    expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+    await reply(1, [aNews({ id: 7, title: 'Lomba QRP', publisher: 'Humas Daerah' })]);
+    expect(filters()).toEqual(['terbaru', 'populer']);
+    expect(screen.queryByLabelText('Sedang memuat data')).toBeNull();
+    expect(screen.getByText('Lomba QRP')).toBeTruthy();
+    expect(screen.getByText('Humas Daerah 16-01-2026 10:59:00')).toBeTruthy();
+    expect(await screen.findByText('Isi berita')).toBeTruthy();
+  });
+
   test('without a picture the picture area stays empty', async () => {
     detailAnswers({ code: 200, content: '' });
     const { UNSAFE_queryAllByType } = renderScreen('DetailNews', DetailNews, {

@@ -18,7 +18,8 @@ export const PAGE_DELAY_MS = 700;
 
 /** One organisation page: its title, its HTML body and, when it has one, its PDF document. */
 export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganisasi'>) {
-  const id = route.params?.data?.id;
+  // Opened from its address, the id alone.
+  const id = route.params?.data ? route.params.data.id : route.params?.id;
   const width = useWindowDimensions().width - 2 * spacing.lg;
   const contentOrganization = useOperation(getContentOrganization);
   const page = useLoad((done) => contentOrganization({ id }, done), {

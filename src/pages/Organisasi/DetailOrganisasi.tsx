@@ -11,6 +11,7 @@ import { Text } from '@/ui';
 import { ORGANISATION_DELAY_MS } from './Organisasi';
 import { boardPeriod } from './organisationRoute';
 import { TopicHeading } from './OrgParts';
+import { useMenuEntry } from './useMenuEntry';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -39,7 +40,7 @@ function BoardMember({ item }: { item: Member }) {
 
 /** The organisation's board, under the heading that shows at once. */
 export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisasi'>) {
-  const menu = route.params?.data;
+  const menu = useMenuEntry('DetailOrganisasi', route.params?.data).value;
   const pengurusOrganization = useOperation(getPengurusOrganization);
   const board = useLoad((done) => pengurusOrganization({}, done), {
     pick: boardOf,

@@ -2,12 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LoadRetry, PullList, SkeletonList } from '@/components';
-import { useLoad, useOperation } from '@/hooks';
+import { useFound, useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
-import { getGaleriOrganizationById } from '@/services/operations/information';
+import {
+  getGaleriOrganization,
+  getGaleriOrganizationById,
+} from '@/services/operations/information';
 import { textField } from '@/services/records/common';
-import { photosOf } from '@/services/records/organisation';
+import { parseAlbums, photosOf } from '@/services/records/organisation';
 import { colors, spacing } from '@/theme';
+import { asRecord, asText } from '@/utils/read';
 
 import { ORGANISATION_DELAY_MS } from './Organisasi';
 import { OrangeHeading } from './OrgParts';
@@ -42,10 +46,17 @@ function Photo({ uri, width }: { uri: string; width: number }) {
 
 /** The photos of one album, in the server's order, under the album's description. */
 export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
-  const album = route.params?.data;
+  // Opened from its address, the id alone: the description comes from the gallery's list.
+  const id = route.params?.data ? route.params.data.id : route.params?.id;
+  const galeriOrganization = useOperation(getGaleriOrganization);
+  const album = useFound<{ description?: unknown }>(route.params?.data, async () =>
+    parseAlbums(asRecord(await galeriOrganization({})).data).find(
+      (entry) => entry.id !== undefined && String(entry.id) === asText(id),
+    ),
+  ).value;
   const width = useWindowDimensions().width - 2 * spacing.lg;
   const galeriById = useOperation(getGaleriOrganizationById);
-  const photos = useLoad((done) => galeriById({ id: album?.id }, done), {
+  const photos = useLoad((done) => galeriById({ id }, done), {
     pick: photosOf,
     delayMs: ORGANISATION_DELAY_MS,
   });

@@ -5,10 +5,11 @@ import { albumsOf, type Album } from '@/services/records/organisation';
 
 import { ORGANISATION_DELAY_MS } from './Organisasi';
 import { TitledList } from './OrgParts';
+import { useMenuEntry } from './useMenuEntry';
 
 /** The photo albums of the organisation; a tap opens the album's photos. */
 export default function GaleriOrganisasi({ navigation, route }: ScreenProps<'GaleriOrganisasi'>) {
-  const menu = route.params?.data;
+  const menu = useMenuEntry('GaleriOrganisasi', route.params?.data).value;
   const galeriOrganization = useOperation(getGaleriOrganization);
   const albums = useLoad((done) => galeriOrganization({}, done), {
     pick: albumsOf,

@@ -5,12 +5,15 @@ import { organisationPagesOf, type OrganisationPageEntry } from '@/services/reco
 
 import { ORGANISATION_DELAY_MS } from './Organisasi';
 import { TitledList } from './OrgParts';
+import { useMenuEntry } from './useMenuEntry';
 
 /** The pages of one organisation topic; the heading shows once a list has arrived. */
 export default function ListOrganisasi({ navigation, route }: ScreenProps<'ListOrganisasi'>) {
-  const topic = route.params?.data;
+  // Opened from its address, the id alone: the topic's name and icon come from the menu.
+  const id = route.params?.data ? route.params.data.id : route.params?.id;
+  const topic = useMenuEntry('ListOrganisasi', route.params?.data, id).value;
   const listOrganization = useOperation(getListOrganization);
-  const pages = useLoad((done) => listOrganization({ id: topic?.id }, done), {
+  const pages = useLoad((done) => listOrganization({ id }, done), {
     pick: organisationPagesOf,
     delayMs: ORGANISATION_DELAY_MS,
   });

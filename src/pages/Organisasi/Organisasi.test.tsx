@@ -203,13 +203,13 @@ describe('ContentOrganisasi', () => {
 
   test('the download saves one PDF file named after the title, then says so', async () => {
     answers(ops.getContentOrganization, page);
-    downloads.downloadToPictures.mockResolvedValue({ path: '/Pictures/ AD_ART.pdf' });
+    downloads.downloadToPictures.mockResolvedValue({ path: '/Pictures/AD_ART.pdf' });
     open();
     await settle(700);
     fireEvent.press(screen.getByRole('button', { name: 'Download Dokumen' }));
     expect(downloads.downloadToPictures).toHaveBeenCalledWith({
       url: 'http://x/files/adart.docx',
-      fileName: ' AD_ART.pdf',
+      fileName: 'AD_ART.pdf',
       description: 'Pdf',
     });
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
@@ -347,5 +347,59 @@ describe('DetailOrganisasi', () => {
     await settle(500);
     expect(screen.getByText('Pengurus')).toBeTruthy();
     expect(screen.queryByText('Nama')).toBeNull();
+  });
+});
+
+// Opened from an address, a screen of the organisation has its id at most: what it was
+// passed from the menu (or the gallery's list) is found there again.
+describe('opened from an address', () => {
+  test.each([
+    ['the board', 'DetailOrganisasi', DetailOrganisasi, undefined, 'Pengurus'],
+    ['the gallery', 'GaleriOrganisasi', GaleriOrganisasi, undefined, 'Galeri'],
+    ['a topic by its id', 'ListOrganisasi', ListOrganisasi, { id: '1' }, 'Profil Organisasi'],
+  ] as const)(
+    '%s takes its heading from the menu',
+    async (_case, name, Screen, params, heading) => {
+      answers(ops.getOrganizationMenu, menu);
+      answers(ops.getPengurusOrganization, []);
+      answers(ops.getGaleriOrganization, []);
+      answers(ops.getListOrganization, []);
+      renderScreen(name, Screen as never, { seed, params });
+      await settle(500);
+      expect(ops.getOrganizationMenu).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(heading)).toBeTruthy();
+      if (params) {
+        expect(ops.getListOrganization).toHaveBeenCalledWith(
+          { token: 'tok-2', id: '1' },
+          expect.any(Function),
+        );
+      }
+    },
+  );
+
+  test('an album by its id takes its description from the gallery', async () => {
+    answers(ops.getGaleriOrganization, [
+      { id: 30, description: 'Lain' },
+      { id: 31, title: 'Munas 2026', description: 'Foto Munas' },
+    ]);
+    answers(ops.getGaleriOrganizationById, []);
+    renderScreen('GaleriById', GaleriById, { seed, params: { id: '31' } });
+    await settle(500);
+    expect(screen.getByText('Foto Munas')).toBeTruthy();
+    expect(ops.getGaleriOrganizationById).toHaveBeenCalledWith(
+      { token: 'tok-2', id: '31' },
+      expect.any(Function),
+    );
+  });
+
+  test('a page by its id alone', async () => {
+    answers(ops.getContentOrganization, { id: 24, title: 'Kode Etik', content: '<p>Isi</p>' });
+    renderScreen('ContentOrganisasi', ContentOrganisasi, { seed, params: { id: '24' } });
+    await settle(700);
+    expect(ops.getContentOrganization).toHaveBeenCalledWith(
+      { token: 'tok-2', id: '24' },
+      expect.any(Function),
+    );
+    expect(screen.getByText('Kode Etik')).toBeTruthy();
   });
 });

@@ -53,19 +53,20 @@ describe('pictureUri', () => {
 
 describe('documentFileName', () => {
   test.each([
-    ['Kode Etik Amatir Radio', ' Kode Etik Amatir Radio.pdf'],
-    ['AD/ART', ' AD_ART.pdf'],
-    ['../../etc/passwd', ' .._.._etc_passwd.pdf'],
-    ['Laporan.docx', ' Laporan.docx.pdf'],
-    [undefined, ' .pdf'],
+    ['Kode Etik Amatir Radio', 'Kode Etik Amatir Radio.pdf'],
+    [' AD/ART ', 'AD_ART.pdf'],
+    ['../../etc/passwd', '.._.._etc_passwd.pdf'],
+    ['Laporan.docx', 'Laporan.docx.pdf'],
+    [undefined, 'Dokumen.pdf'],
+    ['   ', 'Dokumen.pdf'],
   ])('the page %p is saved as %p', (title, fileName) => {
     expect(documentFileName(title)).toBe(fileName);
   });
 
   test.each([
-    ['AD/ART', ' AD_ART.pdf'],
-    ['..', ' ...pdf'],
-    ['Rapat: "Munas" 2026?', ' Rapat_ _Munas_ 2026_.pdf'],
+    ['AD/ART', 'AD_ART.pdf'],
+    ['..', '__.pdf'],
+    [' Rapat: "Munas" 2026?', 'Rapat_ _Munas_ 2026_.pdf'],
   ])(
     "with the app's own sanitiser %p is saved as %p, one file in the folder",
     (title, fileName) => {
@@ -74,9 +75,4 @@ describe('documentFileName', () => {
       expect(documentFileName(title)).toBe(fileName);
     },
   );
-
-  test('the title goes through the sanitiser with its leading blank', () => {
-    documentFileName('Visi');
-    expect(safeFileName).toHaveBeenLastCalledWith(' Visi');
-  });
 });

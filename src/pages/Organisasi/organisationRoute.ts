@@ -21,6 +21,24 @@ export function organisationTarget(
   return { screen: 'ListOrganisasi', data: { id, name, icon_name } };
 }
 
+/**
+ * What a screen of the organisation menu is passed, found again in the menu when its address
+ * opened it: the board's or the gallery's entry, or the topic with this id.
+ */
+export function menuEntryFor(
+  topics: readonly OrganisationTopic[],
+  screen: OrganisationTarget['screen'],
+  id?: unknown,
+): OrganisationTarget['data'] | undefined {
+  for (const topic of topics) {
+    const target = organisationTarget(topic);
+    if (target.screen !== screen) continue;
+    if (screen !== 'ListOrganisasi' || (topic.id !== undefined && String(topic.id) === String(id)))
+      return target.data;
+  }
+  return undefined;
+}
+
 /** Text of a board field: shown as sent, empty when missing. */
 export function boardText(value: unknown): string {
   return textField(value) ?? '';

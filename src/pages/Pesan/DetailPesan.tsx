@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Page, PullScroll } from '@/components';
-import { useOperation } from '@/hooks';
+import { DataNotfound, Page, PullScroll } from '@/components';
+import { useFound, useOperation } from '@/hooks';
 import { getMessageUnread, useAppDispatch } from '@/models';
 import type { ScreenProps } from '@/navigation';
-import { postReadMessage } from '@/services/operations/information';
-import { parseMessage } from '@/services/records/message';
-import { asRecord } from '@/utils/read';
+import { getAllMessages, postReadMessage } from '@/services/operations/information';
+import { parseMessage, parseMessages, type Message } from '@/services/records/message';
+import { asRecord, asText } from '@/utils/read';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
 
@@ -15,16 +15,25 @@ import { messageSentText } from './messageDate';
 import { FromLine, MessageBody, MessageTitle, SenderAvatar } from './MessageParts';
 
 /**
- * One message, shown at once from the record it was given. Opening it (and each pull)
- * marks it read on the server and then refreshes the unread count of the dashboard.
+ * One message, shown at once from the record it was given; opened from its address (the id
+ * alone) it is found again in the inbox. Opening it (and each pull) marks it read on the
+ * server and then refreshes the unread count of the dashboard.
  */
 export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
   const readMessage = useOperation(postReadMessage);
+  const allMessages = useOperation(getAllMessages);
   const dispatch = useAppDispatch();
-  const message = parseMessage(asRecord(route.params?.data));
+  const given = route.params?.data;
+  const wanted = asText(route.params?.id);
+  const found = useFound<Message>(given ? parseMessage(asRecord(given)) : undefined, async () => {
+    const inbox = parseMessages(asRecord(await allMessages({})).data);
+    return inbox.find((entry) => entry.id !== undefined && String(entry.id) === wanted);
+  });
+  const message = found.value;
   const width = useWindowDimensions().width - 2 * spacing.lg;
 
   const postRead = () => {
+    if (!message) return;
     readMessage({}, { id: message.id, category: message.category })
       // The count lives in the store, not on this screen: it is brought up to date even
       // when the member has already gone back, so the dashboard's badge stays right.
@@ -34,10 +43,17 @@ export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
 
   useEffect(() => {
     postRead();
-    // Marks read once on open; again only on a pull.
+    // Marks read once on open (once found, when opened from its address); again only on a pull.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [message?.id]);
 
+  if (!message) {
+    return (
+      <Page loading={found.finding}>
+        {found.finding ? null : <DataNotfound text="Pesan tidak ditemukan" />}
+      </Page>
+    );
+  }
   return (
     <Page>
       <PullScroll contentContainerStyle={styles.content} onRefresh={postRead}>

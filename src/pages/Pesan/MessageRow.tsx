@@ -26,16 +26,20 @@ export function MessageRow({ message, onPress }: { message: Message; onPress: ()
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
         <SenderAvatar size={AVATAR} />
         <View style={styles.body}>
-          <View style={styles.titleLine}>
-            <MessageTitle preset="subheading" message={message} style={styles.title} />
+          {/* One text: a long title wraps, and the badge stays beside its last line. */}
+          <Text preset="subheading">
+            <MessageTitle preset="subheading" message={message} />
             {message.unread ? (
-              <View style={styles.badge}>
-                <Text preset="note" style={styles.badgeText}>
-                  Baru
-                </Text>
-              </View>
+              <>
+                {' '}
+                <View style={styles.badge}>
+                  <Text preset="note" style={styles.badgeText}>
+                    Baru
+                  </Text>
+                </View>
+              </>
             ) : null}
-          </View>
+          </Text>
           <FromLine preset="label" message={message} style={styles.from} />
           <MessageBody message={message} width={width} />
         </View>
@@ -60,10 +64,8 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_MIN,
   },
   body: { flex: 1, marginLeft: spacing.md },
-  titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  title: { flexShrink: 1 },
   badge: {
-    marginLeft: spacing.sm,
+    marginLeft: spacing.xs,
     // The darker orange keeps the white text readable.
     backgroundColor: colors.orangeText,
     borderRadius: 10,

@@ -107,6 +107,14 @@ describe('MenuPesan', () => {
     expect(screen.queryByText('Baru') !== null).toBe(badge);
   });
 
+  test("the badge is part of the title's text, so it stays beside its last line", async () => {
+    const title = 'Undangan rapat koordinasi pengurus daerah seluruh Indonesia tahun ini';
+    inboxAnswers([aMessage({ title, is_read: 0 })]);
+    await openInbox();
+    await afterDelay();
+    expect(screen.getByText(`${title.toUpperCase()} Baru`)).toBeTruthy();
+  });
+
   test('missing fields show the fallbacks and today as the date', async () => {
     jest.setSystemTime(new Date(2026, 0, 16, 10, 0, 0));
     inboxAnswers([{ id: 1, category: 2 }]);
@@ -257,6 +265,28 @@ describe('DetailPesan', () => {
     });
     expect(ops.postReadMessage).toHaveBeenCalledTimes(2);
     expect(unread).toHaveBeenCalledTimes(2);
+  });
+
+  // Opened from its address, the message has its id alone and is found again in the inbox.
+  test.each([
+    ['the inbox holds it: shown and marked read', '11', true],
+    ['the inbox does not: the not-found view, nothing marked', '99', false],
+  ])('opened by its id, %s', async (_case, id, found) => {
+    inboxAnswers([aMessage({ id: 10, title: 'Lain' }), aMessage()]);
+    ops.postReadMessage.mockResolvedValue({});
+    renderScreen('DetailPesan', DetailPesan, { seed, params: { id } });
+    expect(screen.getByLabelText('Sedang memuat data')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByText('RAPAT ANGGOTA') !== null).toBe(found);
+    expect(screen.queryByText('Pesan tidak ditemukan') !== null).toBe(!found);
+    if (found) {
+      expect(ops.postReadMessage).toHaveBeenCalledWith(
+        { token: 'tok-1' },
+        { id: 11, category: 'Informasi' },
+      );
+    } else {
+      expect(ops.postReadMessage).not.toHaveBeenCalled();
+    }
   });
 
   test('a message without fields shows the fallbacks and today', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { login } from '@/models';
 import { getReqPassword } from '@/services/operations/account';
@@ -73,6 +74,22 @@ describe('SignOrUp sign-in', () => {
     const field = screen.getByLabelText('Callsign');
     expect(field.props.value).toBe('YB0KLM');
     expect(field.props.autoCapitalize).toBe('characters');
+  });
+
+  test('the keyboard key of "Callsign" moves on to "Password" and signs nobody in', () => {
+    renderScreen('SignOrUp', SignOrUp);
+    type('Callsign', 'YB0KLM');
+    const callsign = screen.getByLabelText('Callsign');
+    // The key submits without blurring: the focus goes straight on.
+    expect(callsign.props.submitBehavior).toBe('submit');
+    // The password's input component (the host element's owner in the test renderer).
+    const password = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((input) => input.props.accessibilityLabel === 'Password');
+    const focus = jest.spyOn(password!.instance as { focus: () => void }, 'focus');
+    fireEvent(callsign, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(loginEffect).not.toHaveBeenCalled();
   });
 
   test('the eye icon shows and hides the password', () => {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSubmitOnce } from '@/hooks';
@@ -27,6 +28,7 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
   const [callsign, setCallsign] = useState('');
   const { password, field } = usePasswordEntry();
   const { onReqPass, dialogs } = usePasswordRequest();
+  const passwordInput = useRef<TextInput>(null);
 
   // The overlay blocks taps once it is drawn; the one run covers the moment before it is.
   const signIn = useSubmitOnce(() => {
@@ -54,8 +56,14 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
         </>
       }
     >
-      <SignInField label="Callsign" {...callsignEntry(callsign, setCallsign)} />
-      <SignInPassword {...field} onSubmitEditing={onSubmit} />
+      <SignInField
+        label="Callsign"
+        {...callsignEntry(callsign, setCallsign)}
+        // The keyboard's "next" (Enter in the browser) goes on to the password.
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <SignInPassword ref={passwordInput} {...field} onSubmitEditing={onSubmit} />
       <SignInButton onPress={onSubmit} />
       <OutlinedButton text="REQUEST PASSWORD" onPress={onReqPass} />
     </SignInLayout>

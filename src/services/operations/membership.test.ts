@@ -476,15 +476,90 @@ describe('submissions', () => {
     expect(shownAlerts()).toHaveLength(1);
   });
 
-  test('a profile refresh that fails after an accepted submission rejects, with dataJson gone', async () => {
+  // What each submission does with an answer: only a body with `code` 200 is a submission
+  // taken (the draft goes, whatever the profile refresh does after it); every other answer
+  // leaves the draft for another try. The update reports a refusal other than 202 with one
+  // alert; the upload hands every body to its screen, which says "Gagal".
+  type Expected = { outcome: 'resolves' | 'rejects'; draft: 'gone' | 'kept'; alerts: string[] };
+  const handedOn: Expected = { outcome: 'resolves', draft: 'kept', alerts: [] };
+  const refused = (alert: string): Expected => ({
+    outcome: 'rejects',
+    draft: 'kept',
+    alerts: [alert],
+  });
+  const CANCEL = 'CANCEL_ERROR: Request telah dibatalkan';
+  const FAULTS: [string, Record<string, unknown>, Expected, Expected][] = [
+    [
+      'taken, then the profile refresh fails',
+      { endpoint: 'GET /api/member/profile', status: 500, body: { code: 500 } },
+      { outcome: 'resolves', draft: 'gone', alerts: ['SERVER_ERROR'] },
+      { outcome: 'resolves', draft: 'gone', alerts: ['SERVER_ERROR'] },
+    ],
+    [
+      'code 400 with a message inside a 200',
+      { status: 200, body: { code: 400, message: 'Data tidak valid' } },
+      refused('Terjadi Kesalahan: Data tidak valid'),
+      handedOn,
+    ],
+    [
+      'code 500 without a message inside a 200',
+      { status: 200, body: { code: 500 } },
+      refused(CANCEL),
+      handedOn,
+    ],
+    [
+      'code 200 sent as a text',
+      { status: 200, body: { code: '200', message: 'sukses' } },
+      refused('Terjadi Kesalahan: sukses'),
+      handedOn,
+    ],
+    ['a text body', { status: 200, body: 'OK' }, refused(CANCEL), handedOn],
+    ['an empty body', { status: 200, body: '' }, refused(CANCEL), handedOn],
+    [
+      'code 202, for the screen to say "Gagal"',
+      { status: 200, body: { code: 202, message: 'Masih diproses' } },
+      handedOn,
+      handedOn,
+    ],
+  ];
+  const SUBMISSIONS = [
+    [
+      'postUpdateMember',
+      'POST /api/member/personalUpdate',
+      async (store: AppStore) =>
+        store.dispatch(postUpdateMember(await wizardRecord('YB0KLM'))).unwrap(),
+    ],
+    [
+      'uploadDocument',
+      'POST /api/member/dokumen/upload2',
+      async (store: AppStore) => store.dispatch(uploadDocument(jpegForm() as never)).unwrap(),
+    ],
+  ] as const;
+  test.each(
+    FAULTS.flatMap(([label, fault, update, upload]) =>
+      SUBMISSIONS.map(([name, endpoint, make], i) => ({
+        name: `${name}: ${label}`,
+        fault: { endpoint, ...fault },
+        make,
+        expected: i === 0 ? update : upload,
+      })),
+    ),
+  )('$name', async ({ fault, make, expected }) => {
     const store = await storeFor({ dataJson: { fullname: 'isian' } });
-    await breakEndpoint('GET /api/member/profile');
-    await expect(
-      store.dispatch(postUpdateMember(await wizardRecord('YB0KLM'))).unwrap(),
-    ).rejects.toMatchObject({ status: 500 });
-    expect(store.getState().support.dataJson).toBeNull();
-    expect(shownAlerts()).toHaveLength(1);
+    await server.current().control.fault(fault as { endpoint: string });
+    const outcome = await make(store).then(
+      () => 'resolves',
+      () => 'rejects',
+    );
+    expect(outcome).toBe(expected.outcome);
+    expect(store.getState().support.dataJson).toEqual(
+      expected.draft === 'gone' ? null : { fullname: 'isian' },
+    );
+    expect(
+      shownAlerts().map((a) => (a.title === 'SERVER_ERROR' ? a.title : `${a.title}: ${a.message}`)),
+    ).toEqual(expected.alerts);
     expect(selectBusy(store.getState(), postUpdateMember)).toBe(false);
+    expect(selectBusy(store.getState(), uploadDocument)).toBe(false);
   });
 });
 

@@ -64,6 +64,15 @@ export function parseMember(value: unknown): Member {
 }
 
 /**
+ * Whether the member may use the dashboard's sections besides membership (messages,
+ * organisation, news, callbook, links): an accepted member ("Active", "Update Data") with no
+ * change request running. Otherwise the dashboard dims their tiles.
+ */
+export function opensSections(member: Pick<Member, 'status' | 'isRequest'>): boolean {
+  return (member.status === 'Active' || member.status === 'Update Data') && !member.isRequest;
+}
+
+/**
  * The member's membership record (`dataAnggota`): what the wizard's address and
  * licensing steps show.
  */

@@ -5,8 +5,9 @@ import type { PersonalData } from './personal';
 
 /**
  * The record the membership wizard collects over its steps (`dataJson` of the store) and
- * finally submits. The personal step creates it whole (the birth date year-first); the address step adds the village,
- * the post code and the address line; the last step sends it unchanged.
+ * finally submits. The personal step puts in its own fields (the birth date year-first),
+ * leaving what the address step added; the address step adds the village, the post code and
+ * the address line; the last step sends it unchanged.
  */
 export type WizardDraft = PersonalData & {
   /** The ticked interest entries, each as the interest list delivered it. */
@@ -35,4 +36,20 @@ export interface DraftAddress {
 /** The draft with the address step's fields; a cleared draft starts anew. */
 export function withAddress(stored: unknown, address: DraftAddress): WizardDraft {
   return { ...draftOf(stored), ...address };
+}
+
+/**
+ * Whether the stored draft is a record to send: the personal step's name and the address
+ * step's village are in it. Anything less would blank the member's record on the server.
+ */
+export function isSendableDraft(stored: unknown): boolean {
+  const draft = draftOf(stored);
+  const village = draft.village_id;
+  return (
+    typeof draft.fullname === 'string' &&
+    draft.fullname !== '' &&
+    village !== undefined &&
+    village !== null &&
+    village !== ''
+  );
 }
