@@ -5,8 +5,6 @@ import { idField, type Id } from '@/services/records/common';
 import { parseMemberRecord } from '@/services/records/member';
 import { isRecord } from '@/utils/read';
 
-import type { AppState } from './types';
-
 /** A chosen code; the empty text stands for no choice. */
 export type Code = Id;
 
@@ -203,4 +201,5 @@ export const {
 } = slice.actions;
 
 /** What the address step draws: its form and its four lists. */
-export const selectAddressStep = (state: AppState) => state.support.addressStep;
+export const selectAddressStep = (state: { support: { addressStep: AddressStepState } }) =>
+  state.support.addressStep;

@@ -9,14 +9,14 @@ import {
   routeOf,
   type LinkSession,
 } from './linking';
-import { SCREEN_TABLE } from './screenTable';
+import { ROUTES } from './routes';
 
 const tokens = (path: string) => [...path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1]);
 
 describe('addresses of the screens', () => {
   test('every screen has its own path, and each road of it one more', () => {
-    expect(SCREEN_TABLE.map((row) => row.name)).toEqual([...SCREEN_NAMES]);
-    const paths = SCREEN_TABLE.flatMap((row) => [
+    expect(ROUTES.map((row) => row.name)).toEqual([...SCREEN_NAMES]);
+    const paths = ROUTES.flatMap((row) => [
       row.path,
       ...(row.roads ?? []).map((road) => road.path),
     ]);
@@ -27,7 +27,7 @@ describe('addresses of the screens', () => {
   });
 
   test.each(
-    SCREEN_TABLE.flatMap((row) => [
+    ROUTES.flatMap((row) => [
       [row.name, row.path, undefined, row.parent] as const,
       ...(row.roads ?? []).map((road) => [row.name, road.path, road.parent, road.parent] as const),
     ]),

@@ -10,7 +10,7 @@ import { opensSections, parseMember } from '@/services/records/member';
 
 import { isScreenName, type RootStackParamList, type ScreenName } from './names';
 import { currentRootName } from './navigationRef';
-import { SCREEN_TABLE, type ScreenRoad, type ScreenRow } from './screenTable';
+import { ROUTES, type RouteRow, type ScreenRoad } from './routes';
 
 /** The app's own URL scheme on Android (`app.config.ts`): `kaluma://pesan` opens the inbox. */
 export const SCHEME = 'kaluma';
@@ -24,13 +24,13 @@ export interface LinkedRoute {
 /** The start-up screens: the road through them runs on every start, whatever the address. */
 export const START_SCREENS: readonly ScreenName[] = ['SplashKaluma', 'SplashZefra', 'ForceUpdate'];
 
-const rows = new Map<ScreenName, ScreenRow>(SCREEN_TABLE.map((row) => [row.name, row]));
+const rows = new Map<ScreenName, RouteRow>(ROUTES.map((row) => [row.name, row]));
 
 const PREFIXES = [...new Set([Linking.createURL('/'), `${SCHEME}://`])];
 
-/** The linking configuration: one path per screen, from the screen table. */
+/** The linking configuration: one path per screen, from the routes. */
 export const linkingConfig: { screens: PathConfigMap<RootStackParamList> } = {
-  screens: Object.fromEntries(SCREEN_TABLE.map((row) => [row.name, row.path])),
+  screens: Object.fromEntries(ROUTES.map((row) => [row.name, row.path])),
 };
 
 // The only values an address carries: ids and callsigns. Anything else (a record, a web
@@ -56,7 +56,7 @@ const sameScreen = (a: ScreenName | undefined, b: ScreenName) =>
   a === b || (a !== undefined && (PROFILE_OF_KIND as Record<string, string>)[a] === b);
 
 /** The road of `name` when it was opened from `below`, if it has one of its own. */
-function roadFrom(row: ScreenRow, below: ScreenName | undefined): ScreenRoad | undefined {
+function roadFrom(row: RouteRow, below: ScreenName | undefined): ScreenRoad | undefined {
   return row.roads?.find((road) => sameScreen(below, road.parent));
 }
 
@@ -127,7 +127,7 @@ function matchPath(pattern: string, bare: string): Record<string, string> | unde
 export function routeOf(path: string): AddressedRoute | undefined {
   const bare = path.split(/[?#]/)[0] || '/';
   // A road's own address first: the navigator's configuration knows one path per screen.
-  for (const row of SCREEN_TABLE) {
+  for (const row of ROUTES) {
     for (const road of row.roads ?? []) {
       const values = matchPath(road.path, bare);
       if (!values) continue;
@@ -147,7 +147,7 @@ export function routeOf(path: string): AddressedRoute | undefined {
 }
 
 function withValues(
-  row: ScreenRow,
+  row: RouteRow,
   path: string,
   given: Record<string, unknown>,
   parent: ScreenName | undefined,

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from '@/App';
-import { registerScreens } from '@/navigation/register';
+import App from './App';
+import { registerScreens } from './register';
 
 /** Starts the app on a phone: the whole app is in its one bundle. */
 export function startApp(): void {

@@ -2,10 +2,11 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppStore } from '@/models/store';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/alert';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { loadable } from '@/utils/loadable';
+
+import { RootNavigator } from './RootNavigator';
 
 // The notices' host and their library draw nothing on the first screen: their code is a
 // chunk of its own (in the browser), in once the first screen is up.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { SCREEN_NAMES } from '@/navigation/names';
-import { SCREENS, screensLoaded } from '@/navigation/screens';
+import { SCREENS, screensLoaded } from '@/shell/screens';
 import { renderScreen } from '@/test/render';
 
 // The screens' first loads stay pending: this test is about rendering without a store.

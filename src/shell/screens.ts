@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from './names';
+import type { ScreenName } from '@/navigation/names';
+
 import { lazyScreen } from './lazyScreen';
 import { SCREEN_TABLE } from './screenTable';
 

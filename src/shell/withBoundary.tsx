@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { getAppStore } from '@/models/store';
+import { goDashboard, goInitialScreen } from '@/navigation/roots';
 
-import { goDashboard, goInitialScreen } from './roots';
+import { ErrorBoundary } from './ErrorBoundary';
 
 function recover() {
   if (getAppStore().getState().auth.isLoggedIn) goDashboard();

@@ -1,8 +1,8 @@
+import type { ScreenName } from '@/navigation/names';
 import SplashKaluma from '@/pages/Splash/SplashKaluma';
 import { preloadHtmlRenderer } from '@/platform/htmlView';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { ScreenName } from './names';
 import type { ScreenRegistration } from './screens';
 import { SCREEN_TABLE } from './screenTable';
 

@@ -12,7 +12,7 @@ type Main = { App: ComponentType } | 'failed' | undefined;
 
 type MainModule = { default: ComponentType };
 
-const loadMain = (): Promise<MainModule> => import('@/appMain');
+const loadMain = (): Promise<MainModule> => import('./appMain');
 
 /** Sends the version check; resolves once it is on its way (or could not be). */
 const sendVersionCheck = () =>

@@ -6,11 +6,15 @@ import {
 import { StatusBar } from 'expo-status-bar';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import {
+  containerLinking,
+  startBrowserHistory,
+  syncBrowserHistory,
+} from '@/navigation/browserHistory';
+import type { NavMeta, RootStackParamList } from '@/navigation/names';
+import { flushPendingRoot, navigationRef } from '@/navigation/navigationRef';
 import { colors } from '@/theme';
 
-import { containerLinking, startBrowserHistory, syncBrowserHistory } from './browserHistory';
-import type { NavMeta, RootStackParamList } from './names';
-import { flushPendingRoot, navigationRef } from './navigationRef';
 import { prefetchNext, SCREENS } from './screens';
 import { withBoundary } from './withBoundary';
 

@@ -1,6 +1,7 @@
-import { AppRoot } from '@/AppRoot';
 import { APP_FONTS } from '@/fonts';
 import { useAppFonts } from '@/platform/appFonts';
+
+import { AppRoot } from './AppRoot';
 
 /** The app on a phone: its fonts first (behind the native splash), then everything else. */
 export default function App() {
