@@ -131,7 +131,7 @@ export const EMBEDDED_FONTS = [
   },
   {
     fontFamily: 'kaluma-ionicons',
-    fontDefinitions: [{ path: './src/components/icons/ionicons.ttf', weight: 400 }],
+    fontDefinitions: [{ path: './src/ui/icons/ionicons.ttf', weight: 400 }],
   },
 ];
 

@@ -1,5 +1,5 @@
-import { APP_FONTS } from '@/fonts';
 import { useAppFonts } from '@/platform/appFonts';
+import { APP_FONTS } from '@/theme/fonts';
 
 import { AppRoot } from './AppRoot';
 

@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { APP_FONTS } from '@/fonts';
 import { SplashKalumaFace } from '@/pages/Splash/SplashFrame';
 import { useAppFonts } from '@/platform/appFonts';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { RetryControl } from '@/platform/retry';
+import { APP_FONTS } from '@/theme/fonts';
 import { debugLog } from '@/utils/logger';
 
 type Main = { App: ComponentType } | 'failed' | undefined;

@@ -1,4 +1,4 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadRetry, Page, PullList, SpacingStyles } from '@/components';

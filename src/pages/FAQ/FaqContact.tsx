@@ -1,4 +1,4 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadRetry, Page, PullScroll, SpacingStyles } from '@/components';

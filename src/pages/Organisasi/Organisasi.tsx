@@ -1,4 +1,4 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadRetry, PullList, SkeletonList } from '@/components';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton, FramedImage } from '@/components';
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import type { KeptCard } from '@/models/keptCard';
 import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';

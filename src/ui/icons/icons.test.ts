@@ -34,7 +34,7 @@ const files = sourceFiles(SRC).map((path) => ({
 describe('the icon font', () => {
   test('has every Ionicons name that a screen writes', () => {
     const missing = files
-      .filter(({ code }) => code.includes("'@/components/icons/Ionicons'"))
+      .filter(({ code }) => code.includes("'@/ui/icons/Ionicons'"))
       .flatMap(({ path, code }) =>
         [...code.matchAll(/['"]([a-z0-9-]+)['"]/g)]
           .map(([, name]) => name)
