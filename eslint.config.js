@@ -14,6 +14,7 @@ const LAYERS = [
   ['components'],
   ['hooks'],
   ['models'],
+  ['device'],
   ['services'],
   ['platform'],
   ['ui'],

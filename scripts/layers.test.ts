@@ -56,7 +56,7 @@ describe('the layer table as lint reads it', () => {
     const [message] = await layerErrors('src/models/New.ts', "import '@/navigation/roots';");
     expect(message).toContain(
       'models may import only the layers below it (shell > pages > navigation > components > ' +
-        'hooks > models > services > platform > ui > theme/config/utils; docs/architecture.md)',
+        'hooks > models > device > services > platform > ui > theme/config/utils; docs/architecture.md)',
     );
   });
 });

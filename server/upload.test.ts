@@ -1,23 +1,14 @@
 import { loopback, type LoopbackResponse } from './loopback';
 import { MAX_FORM_BYTES } from './routes/membership';
-import { jpeg, multipart, PNG_BYTES, testApi, type Api, type Part } from './test-helpers';
+import { jpeg, multipart, PNG_BYTES, standInForFile, type Part } from './test-helpers';
 
-let api: Api;
-let token: string;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(async () => {
-  await api.server.control.reset();
-  token = await api.login('YD1PND');
-});
-afterAll(() => api.close());
+const { api, token } = standInForFile({ signIn: 'YD1PND' });
 
 const upload = (parts: Part[]) => {
   const { payload, headers } = multipart(parts);
-  return api.raw('/api/member/dokumen/upload2', payload, headers, token);
+  return api.raw('/api/member/dokumen/upload2', payload, headers, token());
 };
-const documents = async () => (await api.getJson('/api/member/dokumen2', token)).data;
+const documents = async () => (await api.getJson('/api/member/dokumen2', token())).data;
 const flag = (value: string): Part => ({ name: 'isUploadAllDocument', value });
 
 test('the pending member has nothing on file and the identity card is required', async () => {
@@ -28,7 +19,7 @@ test('the pending member has nothing on file and the identity card is required',
     iar: null,
     kartu_keluarga: null,
   });
-  expect((await api.getJson('/api/member/document/mandatory', token)).data).toEqual({
+  expect((await api.getJson('/api/member/document/mandatory', token())).data).toEqual({
     ktp_flag: 1,
     kta_flag: 0,
     kk_flag: 0,
@@ -53,7 +44,7 @@ test('uploaded JPEGs are listed and served back byte for byte without a token', 
   expect(served.headers['content-type']).toBe('image/jpeg');
   expect(served.body.equals(photo)).toBe(true);
 
-  const profile = await api.getJson('/api/member/profile', token);
+  const profile = await api.getJson('/api/member/profile', token());
   expect(profile.data.profile_picture).toBe(listed.photo);
 });
 
@@ -71,7 +62,7 @@ test('all five documents with isUploadAllDocument "1" clear the document need', 
   const res = await upload([flag('1'), ...kinds.map((name) => ({ name, data: jpeg(64) }))]);
   expect(res.json().code).toBe(200);
   expect(Object.values(await documents()).every((url) => typeof url === 'string')).toBe(true);
-  expect((await api.getJson('/api/member/payment/check', token)).data.isNeedUploadDocument).toBe(
+  expect((await api.getJson('/api/member/payment/check', token())).data.isNeedUploadDocument).toBe(
     false,
   );
 });
@@ -109,7 +100,7 @@ test.each<[string, Part[], RegExp]>([
 });
 
 test('a JSON body instead of a form is a 400 with a message', async () => {
-  const res = await api.post('/api/member/dokumen/upload2', { photo: 'x' }, token);
+  const res = await api.post('/api/member/dokumen/upload2', { photo: 'x' }, token());
   expect(res.status).toBe(400);
   expect(res.json().message).toMatch(/multipart/);
 });
@@ -133,7 +124,7 @@ describe('the size of the whole form', () => {
           method: 'POST',
           headers: {
             ...headers,
-            authorization: token,
+            authorization: token(),
             'content-length': String(MAX_FORM_BYTES + 1),
           },
           body: payload,
@@ -148,7 +139,7 @@ describe('the size of the whole form', () => {
         const filler = Buffer.alloc(MAX_FORM_BYTES + 1, 0x61);
         return loopback(url(), {
           method: 'POST',
-          headers: { ...headers, authorization: token },
+          headers: { ...headers, authorization: token() },
           body: Buffer.concat([filler, Buffer.from('\r\n'), payload]),
         });
       },

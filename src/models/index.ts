@@ -9,5 +9,6 @@ export {
 export { addressFormChanged, selectAddressStep } from './addressStep';
 export * from './busy';
 export * from './reset';
+export { TOKEN_EXPIRED_MESSAGE, TOKEN_EXPIRED_TITLE } from './sessionEnd';
 export * from './store';
 export type * from './types';

@@ -14,6 +14,7 @@ import { doActiveExpiredDoku, getChangePassword, getReminder } from '@/services/
 import { getAllMessages, postReadMessage } from '@/services/operations/information';
 import { getDetailIuran, getImageBanners, getMenus } from '@/services/operations/membership';
 import { lastAlert, pressAlertButton, shownAlerts } from '@/test/alerts';
+import { SEEDED } from '@/test/fakes';
 import { tokenFor, useTestServer } from '@/test/server';
 import { createTestStore, signedIn } from '@/test/store';
 
@@ -32,7 +33,8 @@ const expiredOn = (endpoint: string) =>
   server.current().control.fault({ endpoint, status: 401, body: EXPIRED });
 
 async function signedInStore(): Promise<{ store: AppStore; token: string }> {
-  const token = await tokenFor(server.current(), 'YB0KLM', '3171002001');
+  const { callsign, password } = SEEDED.active;
+  const token = await tokenFor(server.current(), callsign, password);
   return { store: createTestStore(signedIn({ callsign: 'YB0KLM' }, token)), token };
 }
 

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { showAlert } from '@/platform/alert';
 import type { KeyValueStorage } from '@/platform/storage.types';
 
-import { keepDraftAside } from './keptDraft';
+import { keepDraftAside } from './draftKeeping';
 import { onStoreReset, resetStore } from './reset';
 import type { AppState } from './types';
 

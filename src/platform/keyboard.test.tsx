@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { WizardStep } from '@/pages/Keanggotaan/WizardStep';
+import { WizardStep } from '@/pages/Keanggotaan/Data/WizardStep';
 import EditProfile from '@/pages/Profile/EditProfile';
 import Profile from '@/pages/Profile/Profile';
 import SignOrUp from '@/pages/SignOrUp/SignOrUp';

@@ -1,14 +1,9 @@
-// Device data kept beside the store clears itself on every reset (sign-out, token expiry)
-// once its module is loaded: load them with the store, whether or not the screens that
-// write them open in this run.
-import '@/models/callbookHistory';
-import '@/models/keptCard';
-import '@/models/keptPassword';
 import { defaultStorages } from '@/models/persistence';
 import { followOtherTabs } from '@/models/sessionSync';
 import { createAppStore, setAppStore, type AppStore } from '@/models/store';
 import { readSessionFrom } from '@/navigation/linking';
 
+import { clearDeviceDataOnReset } from './deviceData';
 import { SCREENS, type ScreenRegistration } from './screens';
 import { otherTabRoads, wireSessionRoad } from './session';
 
@@ -17,7 +12,8 @@ let registered: { screens: readonly ScreenRegistration[]; store: AppStore } | un
 /**
  * Binds the 43 screen names to their screens and creates the store, which starts
  * restoring the saved slices in the background and follows the session of the browser's
- * other tabs; puts the session's road together (an ended session opens the sign-in).
+ * other tabs; puts the session's road together (an ended session opens the sign-in) and
+ * has the device data kept beside the store go with every reset.
  * Runs once; later calls return the same.
  */
 export function registerScreens(): { screens: readonly ScreenRegistration[]; store: AppStore } {
@@ -25,6 +21,7 @@ export function registerScreens(): { screens: readonly ScreenRegistration[]; sto
     const store = createAppStore();
     setAppStore(store);
     wireSessionRoad();
+    clearDeviceDataOnReset();
     followOtherTabs(store, defaultStorages, otherTabRoads);
     readSessionFrom(() => {
       const { isLoggedIn, userData } = store.getState().auth;

@@ -12,7 +12,7 @@ import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { createTestStore } from '@/test/store';
 
 import Callbook from './Callbook';
-import { HISTORY_KEY } from '@/models/callbookHistory';
+import { HISTORY_KEY } from '@/device/callbookHistory';
 
 jest.mock('@/platform/permissions', () => ({ requestCameraPermission: jest.fn() }));
 

@@ -12,7 +12,7 @@ import { QrScanner } from '@/platform/qrScanner';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { IconButton, Text } from '@/ui';
 
-import { readHistory, recordSearch } from '@/models/callbookHistory';
+import { readHistory, recordSearch } from '@/device/callbookHistory';
 
 const qrCodePicture = require('./assets/ic_qr_code.png');
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Page, PasswordField } from '@/components';
 import { useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
-import { forgetFingerprintPassword } from '@/models/keptPassword';
+import { forgetFingerprintPassword } from '@/device/keptPassword';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { KeyboardAwareScroll } from '@/platform/keyboard';

@@ -6,7 +6,7 @@ import {
   forgetFingerprintPassword,
   refuseFingerprintOffer,
   refusesPassword,
-} from '@/models/keptPassword';
+} from '@/device/keptPassword';
 import { showAlert } from '@/platform/alert';
 import {
   canUseBiometrics,

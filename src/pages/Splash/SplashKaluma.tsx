@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ActionButton } from '@/components';
 import { Config } from '@/config';
 import { useScreenAlive } from '@/hooks';
-import { readKeptCard } from '@/models/keptCard';
+import { readKeptCard } from '@/device/keptCard';
 import { goForceUpdateScreen, goSplashScreen, pushTitled, type ScreenProps } from '@/navigation';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/utils/logger';

@@ -5,7 +5,7 @@ import { LoadingOverlay, LoadRetry, PullScroll, ScreenHeader } from '@/component
 import { useHardwareBack, useLoad, useOperation, useSubmitOnce } from '@/hooks';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
-import { keepCard, readKeptCard, type KeptCard } from '@/models/keptCard';
+import { keepCard, readKeptCard, type KeptCard } from '@/device/keptCard';
 import { useMaxBrightness } from '@/platform/brightness';
 import { downloadToPictures, safeFileName } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';

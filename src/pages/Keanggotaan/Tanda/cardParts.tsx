@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton, FramedImage } from '@/components';
 import Ionicons from '@/ui/icons/Ionicons';
-import type { KeptCard } from '@/models/keptCard';
+import type { KeptCard } from '@/device/keptCard';
 import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 import { dayjs, formatLongDate } from '@/utils/dates';

@@ -3,7 +3,7 @@ import { useAppSelector } from '@/models';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
 import { parseMemberRecord, type MemberRecord } from '@/services/records/member';
 
-import { FormInput } from './formParts';
+import { FormInput } from '../formParts';
 import { WizardStep } from './WizardStep';
 
 const FIELDS: [label: string, field: keyof MemberRecord][] = [

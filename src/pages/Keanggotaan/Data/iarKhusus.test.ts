@@ -1,31 +1,12 @@
 /** @jest-environment node */
 import { acceptedIarKhusus } from '@/services/records/specialLicence';
+import { specialLicenceAnswer } from '@/test/fakes';
 
 import { iarKhususLines } from './iarKhusus';
 
-const khusus = {
-  no_izin: 'IK-0042/2020',
-  daya_atas: '100 W',
-  daya_bawah: '10 W',
-  stasiun: 'Tetap',
-  band: 'HF',
-  emisi: 'SSB',
-  member: {
-    jenis_permohonan: 'Baru',
-    created_at: '2020-05-20 09:15:00',
-    created_at_kta: '2020-06-01',
-    address: 'Jl. Merdeka 1, Surabaya',
-    expired_iar: '31-05-2025',
-  },
-};
-
 describe('iarKhususLines', () => {
   test('a complete licence, callsign from the profile', () => {
-    const data = acceptedIarKhusus({
-      code: 200,
-      message: 'sukses',
-      data: { khusus, provinsi: 'Jawa Timur', kabupaten: 'Kota Surabaya' },
-    });
+    const data = acceptedIarKhusus(specialLicenceAnswer());
     expect(iarKhususLines(data, 'YB3KHS')).toEqual([
       { label: 'Jenis Permohonan', values: ['Baru'] },
       { label: 'Tanggal Permohonan', values: ['20-05-2020'] },
@@ -33,7 +14,7 @@ describe('iarKhususLines', () => {
       { label: 'Callsign Permohonan', values: ['YB3KHS'] },
       { label: 'Provinsi', values: ['Jawa Timur'] },
       { label: 'Kabupaten', values: ['Kota Surabaya'] },
-      { label: 'Alamat Stasiun', values: ['Jl. Merdeka 1, Surabaya'] },
+      { label: 'Alamat Stasiun', values: ['Jl. Pahlawan 5, Surabaya'] },
       { label: 'Daya Pancar', values: ['100 W', '10 W'] },
       { label: 'Penggunaan Stasiun', values: ['Tetap'] },
       { label: 'Band Frekuensi', values: ['HF'] },

@@ -28,7 +28,7 @@ import { SelectField, type PickerEntry } from '@/platform/picker';
 import { withAddress } from '@/services/records/wizardDraft';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
 
-import { FormInput, FormItem } from './formParts';
+import { FormInput, FormItem } from '../formParts';
 import { wizardDotCount } from './wizardSteps';
 import { WizardStep } from './WizardStep';
 

@@ -8,8 +8,9 @@ import {
   TOKEN_EXPIRED_TITLE,
   type AppStore,
 } from '@/models';
-import { KEPT_DRAFTS_KEY, keepDraftFor } from '@/models/keptDraft';
+import { KEPT_DRAFTS_KEY, keepDraftFor } from '@/device/keptDraft';
 import { pressAlertButton } from '@/test/alerts';
+import { SEEDED } from '@/test/fakes';
 import { tokenFor, useTestServer } from '@/test/server';
 import { createTestStore, signedIn } from '@/test/store';
 
@@ -22,8 +23,7 @@ jest.mock('@/navigation/roots', () => ({
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useTestServer();
 
-const ACTIVE = { callsign: 'YB0KLM', password: '3171002001' };
-const PENDING = { callsign: 'YD1PND', password: '3273002002' };
+const { active: ACTIVE, pending: PENDING } = SEEDED;
 
 const draft = { fullname: 'Budi Santoso Putra', village_id: '3273011002', address: 'Jl. Dago 9' };
 const addressDraft = {

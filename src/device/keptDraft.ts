@@ -2,8 +2,7 @@ import type { KeyValueStorage } from '@/platform/storage.types';
 import { debugLog } from '@/utils/logger';
 import { isRecord, type UnknownRecord } from '@/utils/read';
 
-import { parseAddressForm, type AddressForm } from './addressStep';
-import type { AppState } from './types';
+import { parseAddressForm, type AddressForm } from '@/services/records/address';
 
 /**
  * Device storage key of the wizard drafts kept aside when a session ended without a sign-out,
@@ -20,7 +19,7 @@ export interface KeptDraft {
 type KeptDrafts = Record<string, KeptDraft>;
 
 /** Callsigns are kept as the server writes them, whatever the case the member typed. */
-const keyOf = (callsign: unknown) =>
+export const keyOf = (callsign: unknown) =>
   typeof callsign === 'string' ? callsign.trim().toUpperCase() : '';
 
 function parseKept(text: string | null): KeptDrafts {
@@ -65,30 +64,6 @@ async function change(
     // The error's text only: never the draft.
     debugLog(`kept draft not ${what}`, (error as Error).message);
   }
-}
-
-/**
- * The signed-in member's draft as the store holds it, or nothing when there is no member or
- * the wizard holds nothing of theirs.
- */
-export function draftToKeep(state: AppState): { callsign: string; draft: KeptDraft } | undefined {
-  const callsign = keyOf(state.auth.userData.callsign);
-  const { dataJson, addressDraft } = state.support;
-  const record = isRecord(dataJson) ? dataJson : {};
-  if (callsign === '' || (Object.keys(record).length === 0 && !addressDraft)) return undefined;
-  return { callsign, draft: { dataJson: record, addressDraft } };
-}
-
-/**
- * Keeps the member's draft aside for that callsign when the session ends by itself (expired,
- * or the server no longer knows it). The state is read at once, before the caller resets the
- * store. An empty draft keeps nothing and removes nothing: another tab's ending may have kept
- * this member's. Never rejects.
- */
-export function keepDraftAside(storage: KeyValueStorage, state: AppState): Promise<void> {
-  const kept = draftToKeep(state);
-  if (!kept) return Promise.resolve();
-  return keepDraftFor(storage, kept.callsign, kept.draft);
 }
 
 /** Keeps `draft` aside for this callsign, in place of one kept before. Never rejects. */

@@ -4,7 +4,7 @@ import { doActiveExpiredDoku } from '@/services/operations/account';
 import { outcomeOf } from '@/services/records/result';
 
 import { REQUEST_IURAN_ULANG } from './paymentDetail';
-import { useBackToHub } from './useBackToHub';
+import { useBackToHub } from '../useBackToHub';
 
 export interface PaymentPageState {
   /** The spinner stands in for the page. */

@@ -7,7 +7,7 @@ import type { ReferenceEntry } from '@/services/records/reference';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
 
-import { CheckLine, FormInput, FormItem } from './formParts';
+import { CheckLine, FormInput, FormItem } from '../formParts';
 import {
   CARD_NAME_MAX,
   PICKER_START_DATE,

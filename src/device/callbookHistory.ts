@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onStoreReset } from './reset';
 import { debugLog } from '@/utils/logger';
 
 /** Device storage key of the recent callbook searches; no other module writes it. */
@@ -8,9 +7,6 @@ export const HISTORY_KEY = 'kaluma/callbookHistory';
 
 /** How many recent searches are kept. */
 export const HISTORY_LIMIT = 10;
-
-// Searches show who looked up whom: they go with every sign-out and token expiry.
-onStoreReset(() => clearHistory());
 
 /**
  * The list after one more search: the callsign first, an earlier identical entry (same

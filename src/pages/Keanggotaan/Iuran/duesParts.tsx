@@ -7,7 +7,7 @@ import { colors, fonts, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import { amountText, RENEWAL_STATEMENT, validityText } from './dues';
-import { CheckLine, FormItem } from './formParts';
+import { CheckLine, FormItem } from '../formParts';
 
 type AmountField = Exclude<keyof Bill, 'id' | 'jenis_permohonan' | 'masa_berlaku'>;
 

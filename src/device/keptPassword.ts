@@ -1,18 +1,18 @@
 import { forgetPassword } from '@/platform/biometrics';
 import { failureOf } from '@/services/records/failure';
 
-import { onStoreReset } from './reset';
-
 // A refusal of the offer to keep the password holds until the session ends: the gate asks
 // once, and does not ask again after every later password.
 let offerRefused = false;
 
-// The password kept behind the fingerprint opens this member's membership pages: it goes
-// with every sign-out and token expiry, and the next sign-in may be asked again.
-onStoreReset(async () => {
+/**
+ * Ends what the fingerprint keeps for the session: the password kept behind it (it opens this
+ * member's membership pages) is forgotten, and the next sign-in may be asked again.
+ */
+export async function endFingerprintSession(): Promise<void> {
   offerRefused = false;
   await forgetPassword();
-});
+}
 
 /** Whether the member declined, in this session, to keep the password behind the fingerprint. */
 export function fingerprintOfferRefused(): boolean {

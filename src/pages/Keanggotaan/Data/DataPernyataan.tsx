@@ -10,7 +10,7 @@ import { draftOf, isSendableDraft } from '@/services/records/wizardDraft';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 
-import { CheckLine } from './formParts';
+import { CheckLine } from '../formParts';
 import { SignatureBox } from './SignatureBox';
 import { WizardStep } from './WizardStep';
 

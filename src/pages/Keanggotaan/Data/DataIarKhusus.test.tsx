@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { getIarKhusus } from '@/services/operations/membership';
 import { shownAlerts } from '@/test/alerts';
 import { pressHardwareBack } from '@/test/back';
+import { specialLicenceAnswer } from '@/test/fakes';
 import { renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
 
@@ -12,29 +13,7 @@ import DataIarKhusus from './DataIarKhusus';
 jest.mock('@/services/operations/membership');
 const licence = jest.mocked(getIarKhusus);
 
-const complete = {
-  code: 200,
-  message: 'sukses',
-  data: {
-    provinsi: 'Jawa Timur',
-    kabupaten: 'Kota Surabaya',
-    khusus: {
-      no_izin: 'IK-0042/2020',
-      daya_atas: '100 W',
-      daya_bawah: '10 W',
-      stasiun: 'Tetap',
-      band: 'HF',
-      emisi: 'SSB',
-      member: {
-        jenis_permohonan: 'Baru',
-        created_at: '2020-05-20 09:15:00',
-        created_at_kta: '2020-06-01',
-        address: 'Jl. Pahlawan 5, Surabaya',
-        expired_iar: '31-05-2025',
-      },
-    },
-  },
-};
+const complete = specialLicenceAnswer();
 
 async function open(body: unknown, userData: Record<string, unknown> = { callsign: 'YB3KHS' }) {
   licence.mockResolvedValue(body as never);

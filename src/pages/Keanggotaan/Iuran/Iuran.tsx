@@ -13,7 +13,7 @@ import { spacing } from '@/theme';
 import { isRenewal } from './dues';
 import { BillLines, PayFooter, RenewalStatement } from './duesParts';
 import { acceptedOrAlert } from './errorAlert';
-import { useBackToHub } from './useBackToHub';
+import { useBackToHub } from '../useBackToHub';
 
 const same = (bill: Bill) => bill;
 // A bill of missing values still shows its lines (each "-").

@@ -16,7 +16,7 @@ import { Text } from '@/ui';
 import { paidAmountText } from './dues';
 import { acceptedOrAlert } from './errorAlert';
 import { paymentTimeText } from './paymentDetail';
-import { useBackToHub } from './useBackToHub';
+import { useBackToHub } from '../useBackToHub';
 
 const logo = require('./assets/dues_ic_logo_kaluma.png');
 

@@ -1,15 +1,19 @@
 import { clearKeptCard, keepCardImage, readKeptCard, type KeptCard } from '@/platform/cardCache';
 import { clearSharedImages } from '@/platform/share';
 
-import { onStoreReset } from './reset';
-
 export type { KeptCard };
 
-// The kept card shows the member's personal data: it goes with every sign-out and token
-// expiry, so the next member on this phone never sees it.
-onStoreReset(() => clearKeptCard());
-// So does the copy of the card left for the app it was shared with.
-onStoreReset(() => clearSharedImages());
+/**
+ * Forgets the kept card and the copy of it left for the app it was shared with: both show
+ * the member's personal data, so the next member on this phone must never see them.
+ */
+export async function forgetKeptCard(): Promise<void> {
+  try {
+    await clearKeptCard();
+  } finally {
+    await clearSharedImages();
+  }
+}
 
 /** The card picture kept on this device for when the server cannot be reached. */
 export { readKeptCard };
