@@ -1,6 +1,14 @@
 export { useFound, type Found } from './useFound';
 export { useHardwareBack } from './useHardwareBack';
-export { useLoad, type Deliver, type Load, type LoadOptions, type LoadStatus } from './useLoad';
+export {
+  joinLoads,
+  useLoad,
+  type Deliver,
+  type JoinedLoad,
+  type Load,
+  type LoadOptions,
+  type LoadStatus,
+} from './useLoad';
 export { useScreenAlive } from './useScreenAlive';
 export { useOperation, useSession, type Session, type TokenPlace } from './useSession';
 export {

@@ -5,6 +5,9 @@ export {
   chooseVillage,
   openAddressStep,
   runAddressChain,
+  selectAddressLoading,
+  type AddressChainEnd,
+  type AddressLoading,
 } from './addressChain';
 export { addressFormChanged, selectAddressStep } from './addressStep';
 export * from './busy';

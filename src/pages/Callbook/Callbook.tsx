@@ -1,20 +1,22 @@
-import Ionicons from '@/ui/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton, ScreenHeader } from '@/components';
-import { useHardwareBack, useScreenAlive } from '@/hooks';
+import { useHardwareBack, useLoad, useScreenAlive } from '@/hooks';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/permissions';
 import { QrScanner } from '@/platform/qrScanner';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { IconButton, Text } from '@/ui';
+import Ionicons from '@/ui/icons/Ionicons';
 
 import { readHistory, recordSearch } from '@/device/callbookHistory';
 
 const qrCodePicture = require('./assets/ic_qr_code.png');
+
+const sameList = (list: string[]) => list;
 
 /** Title of the simple alerts of this screen: the one the platform gives a bare alert. */
 export const SIMPLE_ALERT_TITLE = 'Alert';
@@ -34,7 +36,10 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
   const alive = useScreenAlive();
   const [callsign, setCallsign] = useState('');
   const [opneScanner, setOpneScanner] = useState(false);
-  const [history, setHistory] = useState<string[]>([]);
+  // The recent searches as the device keeps them; a search here brings the list it leaves.
+  const stored = useLoad((deliver) => readHistory().then(deliver), { pick: sameList });
+  const [searched, setSearched] = useState<string[]>();
+  const history = searched ?? stored.data ?? [];
   // The camera may report again before the form is back; only the first read counts.
   const scannerOpen = useRef(false);
   const searchWhenFormBack = useRef(false);
@@ -45,7 +50,7 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
   const search = (text: string) => {
     navigateRoute(text);
     void recordSearch(text).then((list) => {
-      if (alive()) setHistory(list);
+      if (alive()) setSearched(list);
     });
   };
 
@@ -56,12 +61,6 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
     setCallsign(text);
     search(text);
   };
-
-  useEffect(() => {
-    void readHistory().then((list) => {
-      if (alive()) setHistory(list);
-    });
-  }, [alive]);
 
   const navigateBack = () => pop(navigation);
 

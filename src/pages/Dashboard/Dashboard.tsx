@@ -5,7 +5,7 @@ import { Page, PullScroll, StateView } from '@/components';
 import { OtherMenuModal } from '@/components/Modal/OtherMenuModal';
 import { ReminderModal } from '@/components/Modal/ReminderModal';
 import { useSession, useSubmitOnce } from '@/hooks';
-import { doLogout, getProfile, useAppDispatch, useAppSelector, useBusy } from '@/models';
+import { doLogout, useAppDispatch, useAppSelector } from '@/models';
 import { goInitialScreen, pushBare, pushTitled, type ScreenProps } from '@/navigation';
 import { spacing } from '@/theme';
 
@@ -26,7 +26,6 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
   const { member } = useSession();
   const messageUnRead = useAppSelector((s) => s.support.messageUnRead);
-  const busy = useBusy(doLogout, getProfile);
   const home = useHomeLoad();
   const [modalMenu, setModalMenu] = useState(false);
   // Each load that brings a reminder opens it once; closing it marks that load's as seen.
@@ -78,6 +77,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
       .catch(() => {}),
   );
   const handleLogOut = () => signOut.run();
+  // Busy while the profile refreshes (the first load, a pull) or the sign-out runs.
+  const busy = home.refreshingProfile || signOut.busy;
 
   const onModalReminder = () => {
     setReminderClosedFor(home.data);

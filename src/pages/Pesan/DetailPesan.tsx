@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DataNotfound, Page, PullScroll } from '@/components';
-import { useFound, useOperation } from '@/hooks';
+import { useFound, useLoad, useOperation } from '@/hooks';
 import { getMessageUnread, useAppDispatch } from '@/models';
 import type { ScreenProps } from '@/navigation';
 import { getAllMessages, postReadMessage } from '@/services/operations/information';
@@ -32,20 +31,22 @@ export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
   const message = found.value;
   const width = useWindowDimensions().width - 2 * spacing.lg;
 
-  const postRead = () => {
-    if (!message) return;
-    readMessage({}, { id: message.id, category: message.category })
-      // The count lives in the store, not on this screen: it is brought up to date even
-      // when the member has already gone back, so the dashboard's badge stays right.
-      .then(() => dispatch(getMessageUnread()).unwrap())
-      .catch(() => {});
-  };
-
-  useEffect(() => {
-    postRead();
-    // Marks read once on open (once found, when opened from its address); again only on a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [message?.id]);
+  // Marks the message read once on open (once found, when opened from its address), and
+  // again on each pull; nothing of the answer is shown.
+  const read = useLoad(
+    (deliver) => {
+      if (!message) return Promise.resolve();
+      return (
+        readMessage({}, { id: message.id, category: message.category })
+          // The count lives in the store, not on this screen: it is brought up to date even
+          // when the member has already gone back, so the dashboard's badge stays right.
+          .then(() => dispatch(getMessageUnread()).unwrap())
+          .then(deliver, () => {})
+      );
+    },
+    { pick: () => true, lazy: message === undefined },
+  );
+  const postRead = read.reload;
 
   if (!message) {
     return (

@@ -1,9 +1,8 @@
-import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Page, PullScroll } from '@/components';
-import { useSession } from '@/hooks';
-import { getProfile, useAppDispatch, useBusy } from '@/models';
+import { useLoad, useSession } from '@/hooks';
+import { getProfile, useAppDispatch } from '@/models';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { spacing } from '@/theme';
@@ -18,19 +17,15 @@ import { profileView } from './profileView';
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const { userData } = useSession();
-  const loading = useBusy(getProfile);
   const view = profileView(userData);
-
-  const loadProfile = useCallback(() => {
-    // The screen draws from the store; a failure has already been reported.
-    dispatch(getProfile())
-      .unwrap()
-      .catch(() => {});
-  }, [dispatch]);
-
-  useEffect(() => {
-    loadProfile();
-  }, [loadProfile]);
+  // The screen draws from the store: the load only refreshes it, with the overlay every
+  // time; a failure has already been reported.
+  const profile = useLoad((deliver) => dispatch(getProfile()).unwrap().then(deliver), {
+    pick: () => true,
+    busyOnReload: true,
+  });
+  const loading = profile.status === 'loading';
+  const loadProfile = profile.reload;
 
   const navigateRoute = (name: 'MenuPesan' | 'EditProfile' | 'TandaAnggota', title: string) =>
     pushTitled(navigation, name, title);

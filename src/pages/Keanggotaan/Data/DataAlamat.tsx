@@ -1,25 +1,22 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { LoadRetry } from '@/components';
-import { useSession, useSubmitOnce } from '@/hooks';
+import { useLoad, useSession, useSubmitOnce } from '@/hooks';
 import {
   addressFormChanged,
   chooseAddressLevel,
   chooseVillage,
-  getCities,
-  getDistricts,
-  getPostCode,
-  getProvinces,
-  getSubDistricts,
   openAddressStep,
   runAddressChain,
   saveAddressDraft,
   saveDataJson,
+  selectAddressLoading,
   selectAddressStep,
   useAppDispatch,
   useAppSelector,
-  useBusy,
+  type AddressChainEnd,
 } from '@/models';
 import { isSet, postCodeInput, type Code, type PlaceList } from '@/models/addressStep';
 import { pop, pushTitled, type ScreenProps } from '@/navigation';
@@ -48,11 +45,13 @@ function codeAt(list: PlaceList, index: number): Code {
 }
 
 const PICKERS = [
-  { picker: 'province', label: 'Provinsi', effect: undefined },
-  { picker: 'city', label: 'Kota/Kabupaten', effect: getCities },
-  { picker: 'district', label: 'Kecamatan', effect: getDistricts },
-  { picker: 'village', label: 'Kelurahan', effect: getSubDistricts },
+  { picker: 'province', label: 'Provinsi' },
+  { picker: 'city', label: 'Kota/Kabupaten' },
+  { picker: 'district', label: 'Kecamatan' },
+  { picker: 'village', label: 'Kelurahan' },
 ] as const;
+
+const same = (end: AddressChainEnd) => end;
 const FORM_FIELD = {
   province: 'province',
   city: 'city',
@@ -68,23 +67,27 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
   const dispatch = useAppDispatch();
   const { member } = useSession();
   const dataJson = useAppSelector((s) => s.support.dataJson);
-  const { form, lists, chainFailed } = useAppSelector(selectAddressStep);
-  const loadingProv = useBusy(getProvinces);
-  const busy = {
-    province: false,
-    city: useBusy(getCities),
-    district: useBusy(getDistricts),
-    village: useBusy(getSubDistricts),
-  };
-  const loadingPostCode = useBusy(getPostCode);
+  const { form, lists } = useAppSelector(selectAddressStep);
+  const loading = useAppSelector(selectAddressLoading, shallowEqual);
+  // The whole step waits for the province list; the levels below show their own spinners.
+  const loadingProv = loading.province;
+  const busy = { ...loading, province: false };
+  const loadingPostCode = loading.postCode;
   const isRequest = member.isRequest;
 
-  // Before the first paint: the form comes from the member record, then the loads start.
+  // Before the first paint: the form comes from the member record, then the chain of loads
+  // starts (the step's lists stay in the store; the load says how the last chain ended).
   useLayoutEffect(() => {
     dispatch(openAddressStep());
-    void dispatch(runAddressChain());
   }, [dispatch]);
-  const onRefresh = () => void dispatch(runAddressChain());
+  const chain = useLoad(
+    (deliver) =>
+      dispatch(runAddressChain())
+        .unwrap()
+        .then((end) => (end.failed ? Promise.reject(end) : deliver(end))),
+    { pick: same, isEmpty: () => false, beforePaint: true },
+  );
+  const onRefresh = chain.reload;
 
   // Once the member has changed something, the form as it stands goes into the draft after
   // every change (the server's answers to a choice included): leaving by "Back", a restart or
@@ -174,9 +177,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
           onSubmitEditing={handleSubmit}
         />
       )}
-      <LoadRetry
-        load={{ status: chainFailed ? 'error' : 'ready', retry: () => dispatch(runAddressChain()) }}
-      />
+      <LoadRetry load={chain} />
     </WizardStep>
   );
 }

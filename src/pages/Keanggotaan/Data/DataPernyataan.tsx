@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenAlive } from '@/hooks';
-import { postUpdateMember, useAppDispatch, useAppSelector, useBusy } from '@/models';
+import { useScreenAlive, useSubmitOnce } from '@/hooks';
+import { postUpdateMember, useAppDispatch, useAppSelector } from '@/models';
 import { goKeanggotaan, pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { outcomeOf } from '@/services/records/result';
@@ -29,7 +29,6 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
   const dispatch = useAppDispatch();
   const alive = useScreenAlive();
   const dataJson = useAppSelector((s) => s.support.dataJson);
-  const loadingUpdate = useBusy(postUpdateMember);
   const [agree, setAgree] = useState(false);
   const [signature, setSignature] = useState(false);
 
@@ -41,7 +40,8 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
       cancelable: false,
     });
 
-  const onUpdatePersonal = () => {
+  // The record goes once, however often "OK" is tapped; the overlay stands while it goes.
+  const update = useSubmitOnce(() =>
     dispatch(postUpdateMember({ dataJson: draftOf(dataJson) }))
       .unwrap()
       .then((body) => {
@@ -50,8 +50,10 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
         if (code === 200) finish('Sukses', message);
         else if (code === 202) finish('Gagal', message);
       })
-      .catch(() => {});
-  };
+      .catch(() => {}),
+  );
+  const onUpdatePersonal = () => update.run();
+  const loadingUpdate = update.busy;
 
   const onSubmit = () => {
     if (agree && signature && !isSendableDraft(dataJson)) {

@@ -6,6 +6,7 @@ import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
 import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
 import {
   heldUntil,
+  joinLoads,
   useHardwareBack,
   useLoad,
   useOperation,
@@ -64,8 +65,8 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
     pick: parseMandatoryFlags,
     busyOnReload: true,
   });
-  const listsLoading = onFile.status === 'loading' || flags.status === 'loading';
-  const listsFailed = onFile.status === 'error' || flags.status === 'error';
+  const lists = joinLoads(onFile, flags);
+  const listsLoading = lists.status === 'loading';
   const documents = onFile.data ?? parseDocumentsOnFile({});
   const mandatory = flags.data ?? parseMandatoryFlags({});
   const { chosen, selectTypeUpload, modal } = useDocumentPicker();
@@ -80,9 +81,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
 
   // A pull while the lists load asks for nothing more.
   const onRefresh = () => {
-    if (listsLoading) return;
-    onFile.reload();
-    flags.reload();
+    if (!listsLoading) lists.reload();
   };
 
   const validateInput = (): boolean => {
@@ -159,12 +158,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
       >
         {/* Above the tiles, in sight. Nothing on file is a state of its own: only a failed
             list is tried again. */}
-        <LoadRetry
-          load={{
-            status: listsFailed ? 'error' : 'ready',
-            retry: () => Promise.all([onFile.retry(), flags.retry()]),
-          }}
-        />
+        <LoadRetry load={lists} />
         {SECTIONS.map((section) => (
           <View key={section}>
             <Text preset="subheading" style={styles.section} accessibilityRole="header">
