@@ -10,6 +10,7 @@ export {
   type LoadStatus,
 } from './useLoad';
 export { useScreenAlive } from './useScreenAlive';
+export { useScreenBelow } from './useScreenBelow';
 export { useOperation, useSession, type Session, type TokenPlace } from './useSession';
 export {
   heldUntil,

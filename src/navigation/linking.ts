@@ -217,24 +217,6 @@ function chainOf(
   return undefined;
 }
 
-/** The top bar's title of `name` under `below`: its road's, else its own. */
-function titleOf(name: ScreenName, below: ScreenName | undefined): string | undefined {
-  const row = rows.get(name);
-  if (!row) return undefined;
-  const road = roadFrom(row, below);
-  return road ? road.title : row.title;
-}
-
-function withTitle(
-  name: ScreenName,
-  below: ScreenName | undefined,
-  params?: Record<string, unknown>,
-): LinkedRoute {
-  const title = titleOf(name, below);
-  const all = { ...params, ...(title === undefined ? {} : { navTitle: title }) };
-  return Object.keys(all).length ? { name, params: all } : { name };
-}
-
 /** A screen under the addressed one that needs a value of its own cannot be put back. */
 const needsValue = (name: ScreenName) => tokensOf(rows.get(name)?.path ?? '').length > 0;
 
@@ -273,12 +255,13 @@ export function linkedStack(path: string, session: LinkSession): LinkedRoute[] |
   if (chain[0] !== 'Dashboard' || chain.length === 1) return undefined;
   if (chain.includes('Validate') || chain.includes('Keanggotaan')) {
     return needsPasswordGate(session.userData)
-      ? [{ name: 'Dashboard' }, withTitle('Validate', 'Dashboard')]
+      ? [{ name: 'Dashboard' }, { name: 'Validate' }]
       : [{ name: 'Dashboard' }, { name: 'Keanggotaan' }];
   }
   const kept = chain.filter((at, i) => i === chain.length - 1 || !needsValue(at));
+  // Each screen takes its title and top bar from where it stands (see `Screen`).
   return kept.map((at, i) =>
-    withTitle(at, kept[i - 1], at === name && i === kept.length - 1 ? params : undefined),
+    at === name && i === kept.length - 1 && params ? { name: at, params } : { name: at },
   );
 }
 

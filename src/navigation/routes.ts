@@ -6,8 +6,6 @@ export interface ScreenRoad {
   parent: ScreenName;
   /** Its address on this road. */
   path: string;
-  /** The top bar's title on this road; without it, the bare push. */
-  title?: string;
 }
 
 /** One screen's row: where it stands among the screens and its address. */
@@ -23,8 +21,6 @@ export interface RouteRow {
    * when it cannot open itself. Screens without one are roots or start-up screens.
    */
   parent?: ScreenName;
-  /** The top bar's title when it opens from an address; without it, the bare push. */
-  title?: string;
   /**
    * Other screens it is opened from, each road with its own address, so that a reload opens
    * it on the road it was opened by.
@@ -54,7 +50,6 @@ export const ROUTES: readonly RouteRow[] = [
     name: 'Validate',
     path: 'keanggotaan/verifikasi',
     parent: 'Dashboard',
-    title: 'KEANGGOTAAN',
   },
   {
     name: 'SplashZefra',
@@ -149,8 +144,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: 'TandaAnggota',
     path: 'profil/kartu',
     parent: 'Profile',
-    title: 'Tanda Anggota',
-    // From the hub (a bare push) it has an address of the membership pages.
+    // From the hub it has an address of the membership pages.
     roads: [{ parent: 'Keanggotaan', path: 'keanggotaan/kartu' }],
   },
   {
@@ -163,63 +157,53 @@ export const ROUTES: readonly RouteRow[] = [
     name: 'MenuPesan',
     path: 'pesan',
     parent: 'Dashboard',
-    title: 'PESAN',
     // The profile's envelope opens it too, also for members whose tiles are dimmed.
-    roads: [{ parent: 'Profile', path: 'profil/pesan', title: 'Pesan' }],
+    roads: [{ parent: 'Profile', path: 'profil/pesan' }],
   },
   {
     name: 'DetailPesan',
     path: 'pesan/:id',
     parent: 'MenuPesan',
-    title: 'Pesan',
   },
   {
     name: 'Organisasi',
     path: 'organisasi',
     parent: 'Dashboard',
-    title: 'ORGANISASI',
   },
   {
     name: 'ListOrganisasi',
     path: 'organisasi/daftar/:id',
     parent: 'Organisasi',
-    title: 'Organisasi',
   },
   {
     name: 'ContentOrganisasi',
     path: 'organisasi/halaman/:id',
     parent: 'ListOrganisasi',
-    title: 'Organisasi',
   },
   {
     name: 'GaleriOrganisasi',
     path: 'organisasi/galeri',
     parent: 'Organisasi',
-    title: 'Organisasi',
   },
   {
     name: 'GaleriById',
     path: 'organisasi/galeri/:id',
     parent: 'GaleriOrganisasi',
-    title: 'Organisasi',
   },
   {
     name: 'DetailOrganisasi',
     path: 'organisasi/pengurus',
     parent: 'Organisasi',
-    title: 'Organisasi',
   },
   {
     name: 'News',
     path: 'berita',
     parent: 'Dashboard',
-    title: 'BERITA',
   },
   {
     name: 'DetailNews',
     path: 'berita/:idNews',
     parent: 'News',
-    title: 'Berita',
   },
   {
     name: 'Callbook',
@@ -230,13 +214,11 @@ export const ROUTES: readonly RouteRow[] = [
     name: 'HasilPencarian',
     path: 'callbook/:callsign',
     parent: 'Callbook',
-    title: 'Hasil Pencarian Anggota',
   },
   {
     name: 'Tautan',
     path: 'tautan',
     parent: 'Dashboard',
-    title: 'TAUTAN',
   },
   {
     name: 'TautanWeb',
@@ -248,48 +230,40 @@ export const ROUTES: readonly RouteRow[] = [
     name: 'Profile',
     path: 'profil',
     parent: 'Dashboard',
-    title: 'Profile',
   },
   {
     name: 'ProfileIarKhusus',
     path: 'profil/iar-khusus',
     parent: 'Dashboard',
-    title: 'Profile IAR Khusus',
   },
   {
     name: 'EditProfile',
     path: 'profil/ubah',
     parent: 'Profile',
-    title: 'Edit Profile',
   },
   {
     name: 'Faq',
     path: 'faq',
     parent: 'Dashboard',
-    title: 'FAQ',
   },
   {
     name: 'ListFaq',
     path: 'faq/topik/:id',
     parent: 'Faq',
-    title: 'FAQ',
   },
   {
     name: 'ContentFaq',
     path: 'faq/jawaban/:id',
     parent: 'ListFaq',
-    title: 'FAQ',
   },
   {
     name: 'FaqContact',
     path: 'faq/kontak',
     parent: 'Faq',
-    title: 'FAQ',
   },
   {
     name: 'TentangKaluma',
     path: 'tentang',
     parent: 'Dashboard',
-    title: 'Tentang Aplikasi',
   },
 ];

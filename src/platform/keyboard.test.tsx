@@ -31,7 +31,11 @@ jest.mock('@/services/endpoints', () => ({
 /** A wizard step with one field, as the four steps are built. */
 function Step() {
   return (
-    <WizardStep onBack={() => {}} footer={{ current: 1, steps: 4, onNext: () => {} }}>
+    <WizardStep
+      title="Data Alamat"
+      onBack={() => {}}
+      footer={{ current: 1, steps: 4, onNext: () => {} }}
+    >
       <TextInput accessibilityLabel="Alamat" />
     </WizardStep>
   );

@@ -1,21 +1,18 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   containerLinking,
   startBrowserHistory,
   syncBrowserHistory,
 } from '@/navigation/browserHistory';
-import type { NavMeta, RootStackParamList } from '@/navigation/names';
+import type { RootStackParamList } from '@/navigation/names';
 import { flushPendingRoot, navigationRef } from '@/navigation/navigationRef';
-import { colors } from '@/theme';
 
+import { documentTitleOf } from './documentTitle';
 import { prefetchNext, SCREENS } from './screens';
+import { screenOptions } from './screenOptions';
 import { withBoundary } from './withBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,34 +22,10 @@ const GUARDED = SCREENS.map(({ name, component }) => ({
   component: withBoundary(component),
 }));
 
-function screenOptions({
-  route,
-  navigation,
-}: {
-  route: RouteProp<RootStackParamList>;
-  navigation: { canGoBack(): boolean; goBack(): void };
-}): NativeStackNavigationOptions {
-  const title = (route.params as NavMeta | undefined)?.navTitle;
-  const titled = typeof title === 'string';
-  return {
-    headerShown: titled,
-    title: title ?? '',
-    // The titled push's top bar is the screens' own red header with the title and a back arrow.
-    header: titled
-      ? () => (
-          <ScreenHeader
-            variant="red"
-            title={title}
-            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-          />
-        )
-      : undefined,
-    statusBarStyle: 'light',
-    animation: 'slide_from_right',
-    animationDuration: 300,
-    contentStyle: { backgroundColor: colors.white },
-  };
-}
+/** The browser tab shows the screen in front's title (see `Screen`). */
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => documentTitleOf(options?.title),
+};
 
 // Whatever screen is in front, the code of the screens it opens is fetched meanwhile.
 function prefetchForCurrent() {
@@ -80,6 +53,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={containerLinking}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >

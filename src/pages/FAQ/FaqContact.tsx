@@ -1,7 +1,7 @@
 import Ionicons from '@/ui/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadRetry, Page, PullScroll, SpacingStyles } from '@/components';
+import { LoadRetry, Screen, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getContactFaq } from '@/services/operations/information';
@@ -24,31 +24,33 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
   const values: Contact = contact.data ?? {};
 
   return (
-    <Page loading={contact.status === 'loading'}>
-      <PullScroll
-        testID="faq-contact"
-        contentContainerStyle={styles.content}
-        onRefresh={contact.reload}
-      >
-        {ROWS.map(({ icon, label, field }) => (
-          <View key={field}>
-            <View style={styles.row}>
-              <View style={styles.iconColumn}>
-                <Ionicons name={icon} size={22} color={colors.red} />
-              </View>
-              <View style={styles.texts}>
-                <Text>{label}</Text>
-                <Text preset="label" style={styles.value} testID={`contact-${field}`}>
-                  {values[field] ?? ''}
-                </Text>
-              </View>
+    <Screen
+      title="FAQ"
+      topBar
+      preset="list"
+      testID="faq-contact"
+      contentContainerStyle={styles.content}
+      onRefresh={contact.reload}
+      loading={contact.status === 'loading'}
+    >
+      {ROWS.map(({ icon, label, field }) => (
+        <View key={field}>
+          <View style={styles.row}>
+            <View style={styles.iconColumn}>
+              <Ionicons name={icon} size={22} color={colors.red} />
             </View>
-            <View style={SpacingStyles.underline} />
+            <View style={styles.texts}>
+              <Text>{label}</Text>
+              <Text preset="label" style={styles.value} testID={`contact-${field}`}>
+                {values[field] ?? ''}
+              </Text>
+            </View>
           </View>
-        ))}
-        <LoadRetry load={contact} />
-      </PullScroll>
-    </Page>
+          <View style={SpacingStyles.underline} />
+        </View>
+      ))}
+      <LoadRetry load={contact} />
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { DataNotfound, Page, PullScroll } from '@/components';
+import { DataNotfound, Screen } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
 import { getMessageUnread, useAppDispatch } from '@/models';
 import type { ScreenProps } from '@/navigation';
@@ -50,27 +50,31 @@ export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
 
   if (!message) {
     return (
-      <Page loading={found.finding}>
+      <Screen title="Pesan" topBar loading={found.finding}>
         {found.finding ? null : <DataNotfound text="Pesan tidak ditemukan" />}
-      </Page>
+      </Screen>
     );
   }
   return (
-    <Page>
-      <PullScroll contentContainerStyle={styles.content} onRefresh={postRead}>
-        <View style={styles.sender}>
-          <SenderAvatar size={52} />
-          <View style={styles.senderText}>
-            <FromLine message={message} />
-            <Text preset="caption" style={styles.date} numberOfLines={2}>
-              {messageSentText(message.created_at)}
-            </Text>
-          </View>
+    <Screen
+      title="Pesan"
+      topBar
+      preset="list"
+      contentContainerStyle={styles.content}
+      onRefresh={postRead}
+    >
+      <View style={styles.sender}>
+        <SenderAvatar size={52} />
+        <View style={styles.senderText}>
+          <FromLine message={message} />
+          <Text preset="caption" style={styles.date} numberOfLines={2}>
+            {messageSentText(message.created_at)}
+          </Text>
         </View>
-        <MessageTitle preset="heading" message={message} style={styles.title} />
-        <MessageBody message={message} width={width} />
-      </PullScroll>
-    </Page>
+      </View>
+      <MessageTitle preset="heading" message={message} style={styles.title} />
+      <MessageBody message={message} width={width} />
+    </Screen>
   );
 }
 

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Page, PasswordField } from '@/components';
+import { PasswordField, Screen } from '@/components';
 import { useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
 import { forgetFingerprintPassword } from '@/device/keptPassword';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
-import { KeyboardAwareScroll } from '@/platform/keyboard';
-import { pullRefreshControl } from '@/platform/pullToRefresh';
 import { getChangePassword } from '@/services/operations/account';
 import { outcomeOf } from '@/services/records/result';
 import { spacing } from '@/theme';
@@ -101,30 +99,33 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
   ] as const;
 
   return (
-    <Page loading={request.busy}>
-      <KeyboardAwareScroll
-        contentContainerStyle={styles.content}
-        refreshControl={pullRefreshControl({ onRefresh: nothing, title: 'Loading...' })}
-      >
-        <View style={styles.photo}>
-          <ProfilePhoto address={member.profile_picture} />
-        </View>
-        <ReadOnlyLine label="Nama Lengkap" value={member.fullname} />
-        <ReadOnlyLine label="Alamat Email" value={member.email} />
-        {fields.map((field) => (
-          <PasswordField
-            key={field.label}
-            placeholder={field.label}
-            secure={secure}
-            onToggleSecure={onPassword}
-            autoComplete="off"
-            returnKeyType="next"
-            {...field}
-          />
-        ))}
-      </KeyboardAwareScroll>
-      <EditProfileFooter onCancel={onCancel} onSave={onSubmit} />
-    </Page>
+    <Screen
+      title="Edit Profile"
+      topBar
+      preset="form"
+      loading={request.busy}
+      contentContainerStyle={styles.content}
+      onRefresh={nothing}
+      refreshTitle="Loading..."
+      footer={<EditProfileFooter onCancel={onCancel} onSave={onSubmit} />}
+    >
+      <View style={styles.photo}>
+        <ProfilePhoto address={member.profile_picture} />
+      </View>
+      <ReadOnlyLine label="Nama Lengkap" value={member.fullname} />
+      <ReadOnlyLine label="Alamat Email" value={member.email} />
+      {fields.map((field) => (
+        <PasswordField
+          key={field.label}
+          placeholder={field.label}
+          secure={secure}
+          onToggleSecure={onPassword}
+          autoComplete="off"
+          returnKeyType="next"
+          {...field}
+        />
+      ))}
+    </Screen>
   );
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Page, PullScroll } from '@/components';
+import { Screen } from '@/components';
 import { useLoad, useSession } from '@/hooks';
 import { getProfile, useAppDispatch } from '@/models';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { spacing } from '@/theme';
 
@@ -27,32 +27,34 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const loading = profile.status === 'loading';
   const loadProfile = profile.reload;
 
-  const navigateRoute = (name: 'MenuPesan' | 'EditProfile' | 'TandaAnggota', title: string) =>
-    pushTitled(navigation, name, title);
+  const navigateRoute = (name: 'MenuPesan' | 'EditProfile' | 'TandaAnggota') =>
+    push(navigation, name);
 
   const validationKta = (isTandaAnggota: boolean) => {
-    if (isTandaAnggota) navigateRoute('TandaAnggota', 'Tanda Anggota');
+    if (isTandaAnggota) navigateRoute('TandaAnggota');
     else showAlert('Perhatian', 'Tanda anggota anda belum tersedia');
   };
 
   return (
-    <Page loading={loading}>
-      <PullScroll
-        contentContainerStyle={styles.content}
-        onRefresh={loadProfile}
-        refreshTitle="Loading..."
-      >
-        <ProfileHead
-          title={view.name}
-          address={view.address}
-          photo={view.photo}
-          onMessages={() => navigateRoute('MenuPesan', 'Pesan')}
-          onEdit={() => navigateRoute('EditProfile', 'Edit Profile')}
-        />
-        <ProfileLines lines={view.lines} />
-      </PullScroll>
-      <ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />
-    </Page>
+    <Screen
+      title="Profile"
+      topBar
+      preset="list"
+      loading={loading}
+      contentContainerStyle={styles.content}
+      onRefresh={loadProfile}
+      refreshTitle="Loading..."
+      footer={<ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />}
+    >
+      <ProfileHead
+        title={view.name}
+        address={view.address}
+        photo={view.photo}
+        onMessages={() => navigateRoute('MenuPesan')}
+        onEdit={() => navigateRoute('EditProfile')}
+      />
+      <ProfileLines lines={view.lines} />
+    </Screen>
   );
 }
 

@@ -78,12 +78,12 @@ test('a failed call only leaves the loading state', async () => {
 });
 
 test.each([
-  ['Pesan', 'MenuPesan', 'Pesan'],
-  ['Edit Profile', 'EditProfile', 'Edit Profile'],
-])('"%s" opens %s titled "%s"', async (button, name, title) => {
+  ['Pesan', 'MenuPesan'],
+  ['Edit Profile', 'EditProfile'],
+])('"%s" opens %s', async (button, name) => {
   await open({ code: 200, message: 'sukses', data: { khusus } });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
-  expect(currentRoute()).toEqual({ name, params: { navTitle: title } });
+  expect(currentRoute()).toEqual({ name, params: {} });
 });
 
 test('the footer "Kembali" pops the screen', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
-import { pushBare, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { getValidateUser } from '@/services/operations/account';
 
@@ -21,7 +21,7 @@ type Source = 'typed' | 'fingerprint';
  * The password gate in front of the membership pages: the typed password is checked by
  * signing in again with the stored callsign. Nothing of the answer is kept.
  */
-export default function Validate({ navigation, route }: ScreenProps<'Validate'>) {
+export default function Validate({ navigation }: ScreenProps<'Validate'>) {
   const { member } = useSession();
   const alive = useScreenAlive();
   const { password, field } = usePasswordEntry();
@@ -45,7 +45,7 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
     }
     if (!alive()) return true;
     setLoading(false);
-    pushBare(navigation, member.isIarKhusus ? 'DataIarKhusus' : 'Keanggotaan');
+    push(navigation, member.isIarKhusus ? 'DataIarKhusus' : 'Keanggotaan');
     if (!kept) fingerprint.offer(secret);
     return true;
   };
@@ -74,7 +74,9 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
 
   return (
     <SignInLayout
-      ownHeader={typeof route.params?.navTitle !== 'string'}
+      // The dashboard's membership tile opens it; the top bar says where it leads.
+      title="KEANGGOTAAN"
+      topBar
       overlay={loading ? <LoadingOverlay /> : null}
     >
       <SignInPassword {...field} onSubmitEditing={onSubmit} />

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ActionButton } from '@/components';
+import { ActionButton, Screen } from '@/components';
 import { Config } from '@/config';
 import { useLoad, useScreenAlive } from '@/hooks';
 import { readKeptCard } from '@/device/keptCard';
-import { goForceUpdateScreen, goSplashScreen, pushTitled, type ScreenProps } from '@/navigation';
+import { goForceUpdateScreen, goSplashScreen, push, type ScreenProps } from '@/navigation';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/utils/logger';
 import { getForceUpdate } from '@/services/operations/account';
@@ -71,17 +71,19 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
   }, [alive, decision]);
 
   return (
-    <SplashKalumaFace>
-      {offlineCard ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => pushTitled(navigation, 'TandaAnggota', 'Tanda Anggota')}
-          style={styles.keptCard}
-        >
-          <ActionButton btnText="LIHAT KARTU TERSIMPAN" />
-        </Pressable>
-      ) : null}
-    </SplashKalumaFace>
+    <Screen>
+      <SplashKalumaFace>
+        {offlineCard ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => push(navigation, 'TandaAnggota')}
+            style={styles.keptCard}
+          >
+            <ActionButton btnText="LIHAT KARTU TERSIMPAN" />
+          </Pressable>
+        ) : null}
+      </SplashKalumaFace>
+    </Screen>
   );
 }
 

@@ -36,7 +36,8 @@ describe('the icon font', () => {
     const missing = files
       .filter(({ code }) => code.includes("'@/ui/icons/Ionicons'"))
       .flatMap(({ path, code }) =>
-        [...code.matchAll(/['"]([a-z0-9-]+)['"]/g)]
+        // A screen's preset ("list", ...) is no icon name, though the font knows some.
+        [...code.matchAll(/(?<!preset=)['"]([a-z0-9-]+)['"]/g)]
           .map(([, name]) => name)
           .filter((name) => Object.hasOwn(FULL_MAP, name) && !Object.hasOwn(glyphMap, name))
           .map((name) => `${path}: ${name}`),

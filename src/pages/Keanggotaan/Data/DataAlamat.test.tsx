@@ -265,7 +265,7 @@ describe('Next', () => {
     });
     expect(currentRoute()).toEqual({
       name: 'DataPerizinan',
-      params: { navTitle: 'Data Perizinan' },
+      params: {},
     });
   });
 

@@ -19,7 +19,7 @@ import {
   type AddressChainEnd,
 } from '@/models';
 import { isSet, postCodeInput, type Code, type PlaceList } from '@/models/addressStep';
-import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { pop, push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { SelectField, type PickerEntry } from '@/platform/picker';
 import { withAddress } from '@/services/records/wizardDraft';
@@ -108,7 +108,7 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
     else void dispatch(chooseAddressLevel({ picker, code }));
   };
 
-  const navigateRoute = () => pushTitled(navigation, 'DataPerizinan', 'Data Perizinan');
+  const navigateRoute = () => push(navigation, 'DataPerizinan');
   const submit = useSubmitOnce(
     () => {
       if (isRequest) return navigateRoute();
@@ -134,6 +134,8 @@ export default function DataAlamat({ navigation }: ScreenProps<'DataAlamat'>) {
 
   return (
     <WizardStep
+      title="Data Alamat"
+      topBar
       onBack={onPressBack}
       onRefresh={onRefresh}
       loading={loadingProv}

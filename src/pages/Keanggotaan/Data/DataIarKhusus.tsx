@@ -19,6 +19,7 @@ export default function DataIarKhusus({ navigation }: ScreenProps<'DataIarKhusus
 
   return (
     <WizardStep
+      title="Keanggotaan"
       header={<ScreenHeader variant="red" title="Keanggotaan" onBack={navigateBack} />}
       onBack={navigateBack}
       onRefresh={licence.reload}

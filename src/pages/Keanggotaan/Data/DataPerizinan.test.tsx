@@ -25,7 +25,7 @@ test('shows the record as sent, "-" where empty, and goes on without any check',
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(currentRoute()).toEqual({
     name: 'DataPernyataan',
-    params: { navTitle: 'Data Perizinan' },
+    params: {},
   });
   expect(store.getState().support).toBe(before);
 });

@@ -1,6 +1,6 @@
 import { useSession, useSubmitOnce } from '@/hooks';
 import { useAppSelector } from '@/models';
-import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { pop, push, type ScreenProps } from '@/navigation';
 import { parseMemberRecord, type MemberRecord } from '@/services/records/member';
 
 import { FormInput } from '../formParts';
@@ -23,14 +23,15 @@ export default function DataPerizinan({ navigation }: ScreenProps<'DataPerizinan
   const { member } = useSession();
   const mayGoOn = member.present && !member.isRequest;
 
-  const navigateRoute = useSubmitOnce(
-    () => pushTitled(navigation, 'DataPernyataan', 'Data Perizinan'),
-    { holdUntilFocus: true },
-  ).run;
+  const navigateRoute = useSubmitOnce(() => push(navigation, 'DataPernyataan'), {
+    holdUntilFocus: true,
+  }).run;
   const onPressBack = () => pop(navigation);
 
   return (
     <WizardStep
+      title="Data Perizinan"
+      topBar
       onBack={onPressBack}
       footer={{ current: 2, steps: mayGoOn ? 4 : 0, onNext: mayGoOn ? navigateRoute : undefined }}
     >

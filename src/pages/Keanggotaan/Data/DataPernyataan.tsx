@@ -78,6 +78,9 @@ export default function DataPernyataan({ navigation }: ScreenProps<'DataPernyata
 
   return (
     <WizardStep
+      // The step opened from the licensing data keeps its title.
+      title="Data Perizinan"
+      topBar
       onBack={onPressBack}
       loading={loadingUpdate}
       footer={{ current: 3, steps: 4, onNext: onSubmit, nextText: 'Submit' }}

@@ -174,7 +174,7 @@ test('a complete form is stored year-first with the ticked interests and the add
       { id: 2, name: 'VHF' },
     ],
   });
-  expect(currentRoute()).toEqual({ name: 'DataAlamat', params: { navTitle: 'Data Alamat' } });
+  expect(currentRoute()).toEqual({ name: 'DataAlamat', params: {} });
 });
 
 test('a double tap on Next stores once and opens one address step', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { LoadRetry } from '@/components';
 import { useLoad, useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
 import { getDataAnggota, saveDataJson, useAppDispatch, useAppSelector } from '@/models';
-import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { pop, push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { postCheckEmail, postCheckPhoneNumber } from '@/services/operations/membership';
 import { isRecord } from '@/utils/read';
@@ -86,7 +86,7 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
   const storeDraft = () =>
     dispatch(saveDataJson(withPersonal(draftOf(dataJson), wizardRecord(form, interests))));
 
-  const navigateRoute = () => pushTitled(navigation, 'DataAlamat', 'Data Alamat');
+  const navigateRoute = () => push(navigation, 'DataAlamat');
 
   /** Both checks at once; a refusal (code 202) shows the server's message, the e-mail's first. */
   const contactsCleared = async (): Promise<boolean> => {
@@ -137,6 +137,7 @@ export default function DataPersonal({ navigation }: ScreenProps<'DataPersonal'>
 
   return (
     <WizardStep
+      title="Data Personal"
       onBack={onPressBack}
       onRefresh={load.reload}
       // The form shows once the record is in; a failed load leaves it empty.

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/components';
-import { useHardwareBack } from '@/hooks';
-import { KeyboardAwareScroll } from '@/platform/keyboard';
-import { pullRefreshControl } from '@/platform/pullToRefresh';
-import { colors, spacing } from '@/theme';
+import { Screen } from '@/components';
 
 import { StepFooter, type StepFooterProps } from './StepFooter';
 
 export interface WizardStepProps {
+  /** The step's title: the browser tab's, and the top bar's with `topBar`. */
+  title: string;
+  /** The navigator's top bar shows with the title (the steps opened from the step before). */
+  topBar?: boolean;
   /** "Back" of the footer and the hardware back button. */
   onBack: () => void;
   /** Pull-to-refresh (title "Loading..."); without it the form does not pull. */
@@ -26,43 +25,19 @@ export interface WizardStepProps {
 }
 
 /**
- * The frame of a membership wizard step: an optional header, the scrolling form with
- * pull-to-refresh that keeps the focused field above the keyboard, the `StepFooter`, the
- * hardware back button routed to `onBack`, and the loading overlay.
+ * A membership wizard step: the `wizard` screen (an optional header, the scrolling form with
+ * pull-to-refresh that keeps the focused field above the keyboard, the hardware back button
+ * routed to `onBack`, the loading overlay) with the step's `StepFooter`.
  */
-export function WizardStep({
-  onBack,
-  onRefresh,
-  footer,
-  header,
-  loading = false,
-  hideWhileLoading = false,
-  children,
-}: WizardStepProps) {
-  useHardwareBack(() => {
-    onBack();
-    return true;
-  });
-  if (loading && hideWhileLoading) return <LoadingOverlay />;
+export function WizardStep({ footer, onBack, children, ...step }: WizardStepProps) {
   return (
-    <View style={styles.screen}>
-      {header}
-      <KeyboardAwareScroll
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? pullRefreshControl({ onRefresh, title: 'Loading...' }) : undefined
-        }
-      >
-        {children}
-      </KeyboardAwareScroll>
-      {footer ? <StepFooter {...footer} onBack={onBack} /> : null}
-      {loading ? <LoadingOverlay /> : null}
-    </View>
+    <Screen
+      preset="wizard"
+      onBack={onBack}
+      footer={footer ? <StepFooter {...footer} onBack={onBack} /> : null}
+      {...step}
+    >
+      {children}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
-});

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
+import { LoadRetry, PullScroll, Screen, ScreenHeader } from '@/components';
 import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
 import {
   heldUntil,
@@ -148,7 +148,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
   useHardwareBack(handleBackPress);
 
   return (
-    <Page loading={listsLoading || upload.busy}>
+    <Screen title="Unggah Dokumen" loading={listsLoading || upload.busy}>
       <ScreenHeader variant="status" />
       <ScreenHeader variant="back" onBack={onPressBack} />
       <PullScroll
@@ -187,7 +187,7 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
         }}
       />
       <UploadMethodModal {...modal} />
-    </Page>
+    </Screen>
   );
 }
 

@@ -16,5 +16,5 @@ export default function DokuPembayaran({ navigation, route }: ScreenProps<'DokuP
   const page = usePaymentPage(navigation, () => dokuPayment({ id: idIuran }), {
     spinnerWithoutPage: true,
   });
-  return <PaymentPage {...page} />;
+  return <PaymentPage title="Pembayaran Iuran" {...page} />;
 }

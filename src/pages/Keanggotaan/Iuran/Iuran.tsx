@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
+import { LoadRetry, PullScroll, Screen, ScreenHeader } from '@/components';
 import { useLoad, useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
-import { pushBare, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { RELOAD_HINT } from '@/platform/retry';
 import { getDetailIuran } from '@/services/operations/membership';
@@ -60,7 +60,7 @@ export default function Iuran({ navigation }: ScreenProps<'Iuran'>) {
         showAlert('Perhatian', `Rincian iuran belum tersedia. ${RELOAD_HINT}`);
         return false;
       }
-      pushBare(navigation, 'DokuPembayaran', { idIuran: id });
+      push(navigation, 'DokuPembayaran', { idIuran: id });
       return true;
     },
     { holdUntilFocus: true },
@@ -69,7 +69,7 @@ export default function Iuran({ navigation }: ScreenProps<'Iuran'>) {
   const onAgree = () => setAgree((value) => !value);
 
   return (
-    <Page loading={bill.status === 'loading'}>
+    <Screen title="Pembayaran Iuran" loading={bill.status === 'loading'}>
       <ScreenHeader variant="red" title="Pembayaran Iuran" onBack={goHub} />
       <PullScroll
         testID="iuran"
@@ -82,7 +82,7 @@ export default function Iuran({ navigation }: ScreenProps<'Iuran'>) {
         {perpanjangan ? <RenewalStatement agree={agree} onAgree={onAgree} /> : null}
       </PullScroll>
       <PayFooter onPay={navigateRoute.run} />
-    </Page>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Page, ScreenHeader } from '@/components';
+import { Screen, ScreenHeader } from '@/components';
 import { HtmlView } from '@/platform/htmlView';
 import { spacing } from '@/theme';
 
@@ -17,12 +17,12 @@ const SAMPLE = `<h3>Pembayaran Iuran KALUMA</h3>
 /** A fixed sample text about paying the dues, drawn by the HTML renderer. */
 export default function IuranPembayaran() {
   return (
-    <Page>
+    <Screen title="Pembayaran Iuran">
       <ScreenHeader variant="status" />
       <ScrollView contentContainerStyle={styles.content}>
         <HtmlView html={SAMPLE} />
       </ScrollView>
-    </Page>
+    </Screen>
   );
 }
 

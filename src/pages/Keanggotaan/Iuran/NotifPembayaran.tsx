@@ -20,5 +20,5 @@ export default function NotifPembayaran({ navigation }: ScreenProps<'NotifPembay
     if (!detail.accepted) return undefined;
     return getDokuRedirect(redirectRecord(detail.data));
   });
-  return <PaymentPage {...page} />;
+  return <PaymentPage title="Status Pembayaran" {...page} />;
 }

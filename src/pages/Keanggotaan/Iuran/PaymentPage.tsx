@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenHeader } from '@/components';
+import { Screen, ScreenHeader } from '@/components';
 import { Config } from '@/config';
 import { AppWebView } from '@/platform/webView';
 import { colors, spacing } from '@/theme';
@@ -13,9 +13,15 @@ import type { PaymentPageState } from './usePaymentPage';
  * large spinner in its place while `loading`. The web view is not mounted while loading,
  * so the page cannot send anything meanwhile.
  */
-export function PaymentPage({ loading, html, onBack, onMessage }: PaymentPageState) {
+export function PaymentPage({
+  title,
+  loading,
+  html,
+  onBack,
+  onMessage,
+}: PaymentPageState & { title: string }) {
   return (
-    <View style={styles.screen}>
+    <Screen title={title}>
       <ScreenHeader variant="status" />
       <View style={styles.top}>
         <ScreenHeader variant="back" onBack={onBack} />
@@ -33,12 +39,11 @@ export function PaymentPage({ loading, html, onBack, onMessage }: PaymentPageSta
           testID="payment-page"
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   // The arrow's touch area is a little taller than the margin and overlaps it evenly.
   top: { height: spacing.huge, justifyContent: 'center', zIndex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

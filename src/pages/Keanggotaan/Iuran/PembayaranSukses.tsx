@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
+import { LoadRetry, PullScroll, Screen, ScreenHeader } from '@/components';
 import { useLoad, useOperation, useScreenAlive } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getDetailPembayaranSukses, getPaymentMethod } from '@/services/operations/membership';
@@ -73,7 +73,7 @@ export default function PembayaranSukses({ navigation }: ScreenProps<'Pembayaran
   );
 
   return (
-    <Page loading={receipt.status === 'loading'}>
+    <Screen title="Pembayaran Sukses" loading={receipt.status === 'loading'}>
       <ScreenHeader variant="status" />
       <PullScroll
         testID="pembayaran-sukses"
@@ -104,7 +104,7 @@ export default function PembayaranSukses({ navigation }: ScreenProps<'Pembayaran
           {NOTICE_SECOND}
         </Text>
       </PullScroll>
-    </Page>
+    </Screen>
   );
 }
 

@@ -22,7 +22,12 @@ let load: () => Promise<string | undefined>;
 let spinnerWithoutPage = false;
 
 function Harness({ navigation }: ScreenProps<'DokuPembayaran'>) {
-  return <PaymentPage {...usePaymentPage(navigation, () => load(), { spinnerWithoutPage })} />;
+  return (
+    <PaymentPage
+      title="Pembayaran Iuran"
+      {...usePaymentPage(navigation, () => load(), { spinnerWithoutPage })}
+    />
+  );
 }
 
 async function open(page: Promise<string | undefined>) {

@@ -1,5 +1,5 @@
 import { useLoad, useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
-import { pushBare, type AppNavigation } from '@/navigation';
+import { push, type AppNavigation } from '@/navigation';
 import { doActiveExpiredDoku } from '@/services/operations/account';
 import { outcomeOf } from '@/services/records/result';
 
@@ -44,7 +44,7 @@ export function usePaymentPage(
   const reactivate = useSubmitOnce(async () => {
     try {
       const body = await activeExpiredDoku();
-      if (alive() && outcomeOf(body).code === 200) pushBare(navigation, 'Iuran');
+      if (alive() && outcomeOf(body).code === 200) push(navigation, 'Iuran');
     } catch {
       // The operation has shown its alert; the page shows again.
     }
