@@ -1,5 +1,4 @@
-import crypto from 'node:crypto';
-
+import { passwordHasher } from './hashing';
 import type { LoginLimits } from './login-limit';
 import { SEEDED, testApi, type Api } from './test-helpers';
 
@@ -343,21 +342,18 @@ describe('sign-in limits', () => {
   });
 
   test('an unknown callsign does the same hashing work as a known one', async () => {
-    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const hashing = jest.spyOn(passwordHasher, 'key');
     try {
       const work = async (callsign: string) => {
-        scrypt.mockClear();
+        hashing.mockClear();
         expect((await api.post('/api/login', { callsign, password: 'salah' })).status).toBe(401);
-        return scrypt.mock.calls.map(([, salt, keyLength]) => [
-          Buffer.from(salt as Buffer).length,
-          keyLength,
-        ]);
+        return hashing.mock.calls.map(([, salt]) => salt.length);
       };
       const known = await work('YB0KLM');
-      expect(known).toEqual([[16, 32]]);
+      expect(known).toEqual([16]);
       for (const unknown of ['YZ9ZZZ', 'X'.repeat(20)]) expect(await work(unknown)).toEqual(known);
     } finally {
-      scrypt.mockRestore();
+      hashing.mockRestore();
     }
   });
 });

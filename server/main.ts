@@ -1,8 +1,10 @@
 import { buildServer } from './app';
+import { setHashThreads } from './hashing';
 import { settingsFromEnv } from './settings';
 
 async function main() {
-  const { port, host, ...options } = settingsFromEnv(process.env);
+  const { port, host, hashThreads, ...options } = settingsFromEnv(process.env);
+  setHashThreads(hashThreads);
   const app = await buildServer(options);
   await app.listen({ host, port });
   const address = app.server.address();

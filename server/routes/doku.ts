@@ -2,7 +2,7 @@ import { parse as parseQuery } from 'node:querystring';
 
 import type { FastifyInstance } from 'fastify';
 
-import { BadRequest, fail, memberOf, originOf, requireMember } from '../http';
+import { BadRequest, fail, memberOf, memberOnly, originOf } from '../http';
 import { escapeXml } from '../media';
 import { record } from '../schemas';
 import { dokuWords, formatTimestamp, type Member, type State } from '../state';
@@ -160,7 +160,7 @@ const PAY_FORM_BODY = record(
 );
 
 export function dokuRoutes(app: FastifyInstance, state: State) {
-  const guard = { preHandler: requireMember(state) };
+  const guard = memberOnly(state);
   const html = 'text/html; charset=utf-8';
 
   // The forms of the payment pages post url-encoded fields; only the routes of this scope
@@ -203,18 +203,22 @@ export function dokuRoutes(app: FastifyInstance, state: State) {
         if (!methods.some((m) => m.id === channel)) {
           return fail(reply, 400, 'Metode pembayaran tidak dikenal');
         }
-        bill.paymentChannel = channel;
-        if (body.action === 'pay') {
-          bill.state = 'paid';
-          bill.paidAt = formatTimestamp(new Date());
-        } else {
-          bill.state = 'waiting';
-          bill.paymentCode = `8856${String(bill.id).padStart(6, '0')}${String(Date.now() % 100).padStart(2, '0')}`;
-        }
+        state.change(member, ({ bill: next }) => {
+          next.paymentChannel = channel;
+          if (body.action === 'pay') {
+            next.state = 'paid';
+            next.paidAt = formatTimestamp(new Date());
+          } else {
+            next.state = 'waiting';
+            next.paymentCode = `8856${String(next.id).padStart(6, '0')}${String(Date.now() % 100).padStart(2, '0')}`;
+          }
+        });
       } else if (body.action === 'confirm') {
         if (bill.state === 'waiting') {
-          bill.state = 'paid';
-          bill.paidAt = formatTimestamp(new Date());
+          state.change(member, ({ bill: next }) => {
+            next.state = 'paid';
+            next.paidAt = formatTimestamp(new Date());
+          });
         }
       } else {
         return fail(reply, 400, 'Aksi pembayaran tidak dikenal');

@@ -2,9 +2,11 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DOCUMENT_KINDS, DocumentKind, IdName, MemberRecord } from '../fixtures';
-import { BadRequest, fail, memberOf, originOf, own, requireMember, success } from '../http';
+import { BadRequest, fail, memberOf, memberOnly, own, privateLinks, success } from '../http';
+import { cleanJpeg } from '../images';
 import { PERSONAL_UPDATE_BODY, type PersonalFieldName } from '../personal';
 import { record, text, type Schema } from '../schemas';
+import { Throttle, tooMany, type OracleLimits } from '../throttle';
 import type { Member, State } from '../state';
 import {
   cardUrl,
@@ -196,6 +198,15 @@ async function readUpload(request: FastifyRequest) {
   if (!problem && uploadAll === '1' && files.size !== DOCUMENT_KINDS.length) {
     refuse('isUploadAllDocument "1" membutuhkan kelima dokumen');
   }
+  // Each file is decoded whole and kept as a fresh encoding of its picture alone.
+  for (const [kind, data] of problem ? [] : files) {
+    const clean = await cleanJpeg(data);
+    if (!clean) {
+      refuse(`Dokumen ${kind} harus berupa gambar JPEG`);
+      break;
+    }
+    files.set(kind, clean);
+  }
   return { files, problem, status };
 }
 
@@ -211,8 +222,11 @@ const PHONE_CHECK_BODY = record(
   { extraFields: true },
 );
 
-export function membershipRoutes(app: FastifyInstance, state: State) {
-  const guard = { preHandler: requireMember(state) };
+export function membershipRoutes(app: FastifyInstance, state: State, limits: OracleLimits) {
+  const guard = memberOnly(state);
+  // Whether another member has an address or a number is worth guessing: few checks.
+  const checks = new Throttle(state.counters, 'member-checks', limits.memberChecks);
+  const tooManyChecks = (request: FastifyRequest) => checks.take(memberOf(request).callsign);
   const { reference, address } = state.fixtures;
 
   app.get('/api/member/menu', guard, async (request) => {
@@ -264,8 +278,10 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
           data: null,
         };
       }
-      member.record = { ...member.record, ...update };
-      state.cardChanged(member);
+      state.change(member, (draft) => {
+        draft.record = { ...draft.record, ...update };
+        state.renameCard(draft);
+      });
       return { code: 200, message: 'Data berhasil disimpan', data: null };
     },
   );
@@ -273,7 +289,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
   app.post<{ Body: { email: string } }>(
     '/api/member/checkEmail',
     { ...guard, ...bodyOf(EMAIL_CHECK_BODY) },
-    async (request) => {
+    async (request, reply) => {
+      const wait = tooManyChecks(request);
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak pemeriksaan data.', wait);
       const { email } = request.body;
       if (usedByOther(state, memberOf(request), (m) => m.record.email, email)) {
         return { code: 202, message: 'Email sudah digunakan oleh anggota lain', data: null };
@@ -285,7 +303,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
   app.post<{ Body: { phoneNumber: string } }>(
     '/api/member/checkPhoneNumber',
     { ...guard, ...bodyOf(PHONE_CHECK_BODY) },
-    async (request) => {
+    async (request, reply) => {
+      const wait = tooManyChecks(request);
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak pemeriksaan data.', wait);
       const phone = request.body.phoneNumber;
       if (usedByOther(state, memberOf(request), (m) => m.record.phone_number, phone)) {
         return {
@@ -315,9 +335,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
 
   app.get('/api/member/dokumen2', guard, async (request) => {
     const member = memberOf(request);
-    const origin = originOf(request);
+    const sign = privateLinks(state, request);
     const data: Record<string, string | null> = {};
-    for (const kind of DOCUMENT_KINDS) data[kind] = documentUrl(member, kind, origin);
+    for (const kind of DOCUMENT_KINDS) data[kind] = documentUrl(member, kind, sign);
     return success(data);
   });
 
@@ -341,10 +361,14 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
         if (status === 413) reply.header('connection', 'close');
         return fail(reply, status, problem);
       }
-      for (const [kind, data] of files) {
-        state.storeDocument(member, kind, { contentType: 'image/jpeg', data });
-      }
-      if (files.has('photo')) state.cardChanged(member);
+      // Every document of the form, and the card's new names with a new photo, in one write.
+      state.change(
+        member,
+        (draft) => {
+          if (files.has('photo')) state.renameCard(draft);
+        },
+        [...files].map(([kind, data]) => ({ kind, contentType: 'image/jpeg', data })),
+      );
       return { code: 200, message: 'Dokumen berhasil diunggah', data: null };
     });
   });
@@ -396,7 +420,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
         data: null,
       };
     }
-    member.renewal = 'requested';
+    state.change(member, (draft) => {
+      draft.renewal = 'requested';
+    });
     return {
       code: 200,
       message: 'Pengajuan perpanjangan IAR Kehormatan anda berhasil dikirim',
@@ -411,7 +437,7 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     return {
       code: 200,
       message: 'sukses',
-      card: cardUrl(member, originOf(request), 'png'),
+      card: cardUrl(member, privateLinks(state, request), 'png'),
       filename: ` KTA ${member.callsign} `,
     };
   });
@@ -420,6 +446,10 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     const member = memberOf(request);
     if (!member.profile.isTandaAnggota)
       return fail(reply, 404, 'Tanda anggota anda belum tersedia');
-    return { code: 200, message: 'sukses', card: cardUrl(member, originOf(request), 'pdf') };
+    return {
+      code: 200,
+      message: 'sukses',
+      card: cardUrl(member, privateLinks(state, request), 'pdf'),
+    };
   });
 }
