@@ -16,6 +16,7 @@ import { dokuRoutes } from './routes/doku';
 import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/membership';
 import { AJV_OPTIONS, validationMessage } from './schemas';
+import { securityHeaders } from './security';
 import { State } from './state';
 
 export type { FaultSpec } from './faults';
@@ -74,6 +75,8 @@ const ERROR_MESSAGES: Record<string, string> = {
 const API_LIKE = /^\/(api|media|doku|pages|__control)(\/|$)/;
 /** A path whose last part has an extension names a file, never a screen of the app. */
 const FILE_LIKE = /\.[A-Za-z0-9]{1,8}$/;
+/** A path through a dot-file or dot-folder (/.git/config, /.env): never served, never a screen. */
+const DOT_SEGMENT = /(^|\/)\./;
 
 /** Whether an Accept header takes an HTML page: no header, or HTML among its types. */
 function acceptsHtml(accept: string | undefined): boolean {
@@ -98,6 +101,7 @@ function isAppAddress(method: string, url: string, accept: string | undefined): 
     (method === 'GET' || method === 'HEAD') &&
     !API_LIKE.test(path) &&
     !FILE_LIKE.test(path) &&
+    !DOT_SEGMENT.test(path) &&
     acceptsHtml(accept)
   );
 }
@@ -128,6 +132,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }, SESSION_SWEEP_MS);
   sweep.unref();
   app.addHook('onClose', async () => clearInterval(sweep));
+
+  app.addHook('onSend', securityHeaders(opts.corsOrigins ?? []));
 
   await app.register(cors, {
     delegator: (request, callback) =>
@@ -193,6 +199,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       prefix: '/',
       wildcard: true,
       index: 'index.html',
+      // The build's stamp and anything else whose name starts with a dot stay unserved.
+      dotfiles: 'ignore',
       // The files named by their content's hash are kept for good; the rest (index.html, the
       // offline shell's sw.js, the manifest) is asked for anew each time.
       cacheControl: false,

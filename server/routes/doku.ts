@@ -93,22 +93,26 @@ function waitingPage(member: Member, origin: string): string {
   );
 }
 
-function expiredPage(member: Member): string {
-  return page(
-    'Pembayaran Kedaluwarsa',
-    `<div class="card"><h2>Pembayaran Kedaluwarsa</h2>${summary(member)}
-<p>Batas waktu pembayaran untuk transaksi ini telah habis.</p>
-<button type="button" onclick="requestNewBill()">Minta Tagihan Baru</button>
-<p id="note" class="muted"></p></div>
-<script>
-function requestNewBill() {
+/**
+ * The expired page's one script: its button asks the app for a new bill. A fixed text, with
+ * no inline handler, so that the pages' Content-Security-Policy allows it by its hash.
+ */
+export const EXPIRED_PAGE_SCRIPT = `document.getElementById('new-bill').addEventListener('click', function () {
   if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
     window.ReactNativeWebView.postMessage("${REQUEST_NEW_BILL}");
   } else {
     document.getElementById('note').textContent = 'Buka halaman ini dari aplikasi KALUMA untuk meminta tagihan baru.';
   }
-}
-</script>`,
+});`;
+
+function expiredPage(member: Member): string {
+  return page(
+    'Pembayaran Kedaluwarsa',
+    `<div class="card"><h2>Pembayaran Kedaluwarsa</h2>${summary(member)}
+<p>Batas waktu pembayaran untuk transaksi ini telah habis.</p>
+<button type="button" id="new-bill">Minta Tagihan Baru</button>
+<p id="note" class="muted"></p></div>
+<script>${EXPIRED_PAGE_SCRIPT}</script>`,
   );
 }
 

@@ -1,5 +1,5 @@
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DOCUMENT_KINDS, DocumentKind, IdName, MemberRecord } from '../fixtures';
 import { BadRequest, fail, memberOf, memberOnly, own, privateLinks, success } from '../http';
@@ -135,6 +135,54 @@ function watchFormSize(request: FastifyRequest, cap: number) {
 }
 
 const TOO_LARGE = `Ukuran unggahan maksimal ${MAX_FORM_BYTES / 1_000_000} MB`;
+
+/** How much of a refused body is still read (and dropped) so that its sender sees the answer. */
+const DRAIN_BYTES = 2 * MAX_FORM_BYTES;
+const DRAIN_MS = 20_000;
+/** A sender that has stopped sending this long is sending nothing more. */
+const DRAIN_IDLE_MS = 2_000;
+
+/**
+ * Reads and drops what is left of a refused body. A client still sending when the server
+ * closes the connection gets a reset, and with it loses the answer: so the answer waits
+ * until the body has arrived, for a body up to DRAIN_BYTES and DRAIN_MS, while the sender
+ * goes on sending; past that the connection is closed all the same.
+ */
+function drain(request: FastifyRequest): Promise<void> {
+  const raw = request.raw;
+  if (raw.complete || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let seen = 0;
+    let idle = setTimeout(() => done(), DRAIN_IDLE_MS);
+    const done = () => {
+      clearTimeout(timer);
+      clearTimeout(idle);
+      raw.off('data', onData);
+      raw.off('end', done);
+      raw.off('close', done);
+      raw.off('error', done);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      clearTimeout(idle);
+      idle = setTimeout(done, DRAIN_IDLE_MS);
+      if (seen > DRAIN_BYTES) done();
+    };
+    const timer = setTimeout(done, DRAIN_MS);
+    raw.on('data', onData);
+    raw.on('end', done);
+    raw.on('close', done);
+    raw.on('error', done);
+    raw.resume();
+  });
+}
+
+/** The answer to a form over the cap, once its sender can read it; the connection then ends. */
+async function refuseTooLarge(request: FastifyRequest, reply: FastifyReply) {
+  if (Number(request.headers['content-length']) <= DRAIN_BYTES) await drain(request);
+  return fail(reply.header('connection', 'close'), 413, TOO_LARGE);
+}
 
 async function readUpload(request: FastifyRequest) {
   const files = new Map<DocumentKind, Buffer>();
@@ -352,15 +400,12 @@ export function membershipRoutes(app: FastifyInstance, state: State, limits: Ora
     });
     uploads.post('/api/member/dokumen/upload2', guard, async (request, reply) => {
       const member = memberOf(request);
-      // A refusal before the whole body has arrived ends the connection with the answer.
       if (Number(request.headers['content-length']) > MAX_FORM_BYTES) {
-        return fail(reply.header('connection', 'close'), 413, TOO_LARGE);
+        return refuseTooLarge(request, reply);
       }
       const { files, problem, status } = await readUpload(request);
-      if (problem) {
-        if (status === 413) reply.header('connection', 'close');
-        return fail(reply, status, problem);
-      }
+      if (status === 413) return refuseTooLarge(request, reply);
+      if (problem) return fail(reply, status, problem);
       // Every document of the form, and the card's new names with a new photo, in one write.
       state.change(
         member,
