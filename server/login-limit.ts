@@ -49,10 +49,10 @@ class Turns {
     const running = (this.running.get(key) ?? 1) - 1;
     if (running > 0) this.running.set(key, running);
     else this.running.delete(key);
+    // Every waiter looks again: one may now run, the others may now be refused outright.
     const queue = this.waiting.get(key);
-    const next = queue?.shift();
-    if (queue && queue.length === 0) this.waiting.delete(key);
-    next?.();
+    this.waiting.delete(key);
+    for (const wake of queue ?? []) wake();
   }
 
   /** Waits until an attempt of the key ends; false when too many wait already. */
