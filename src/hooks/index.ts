@@ -1,3 +1,4 @@
+export { useFreshLinks } from './useFreshLinks';
 export { useHardwareBack } from './useHardwareBack';
 export { useLoad, type Deliver, type Load, type LoadOptions, type LoadStatus } from './useLoad';
 export { useScreenAlive } from './useScreenAlive';
