@@ -25,7 +25,15 @@ interface Fixtures {
   freshState: void;
   /** Uncaught errors of the page; any of them fails the test when it ends. */
   pageErrors: Error[];
+  /**
+   * What the page's Content-Security-Policy refused, in the page and in every frame of it
+   * (the payment pages, the links): any of it fails the test when it ends.
+   */
+  cspViolations: string[];
 }
+
+/** The mark of a CSP violation reported to the console by the listener of `cspViolations`. */
+const CSP_MARK = '[csp-violation]';
 
 export const test = base.extend<Fixtures>({
   control: async ({ request }, provide) => {
@@ -42,6 +50,26 @@ export const test = base.extend<Fixtures>({
     async ({ control }, provide) => {
       await control.reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      // In every document of the page, frames included, before any of its own scripts.
+      await page.addInitScript((mark) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `${mark} ${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} ` +
+              `in ${event.documentURI} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      }, CSP_MARK);
+      page.on('console', (message) => {
+        if (message.text().startsWith(CSP_MARK)) violations.push(message.text());
+      });
+      await provide(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { FaultTable } from './faults';
+import { holdHashPool } from './hashing';
 import { BadRequest, PublicOrigins } from './http';
 import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './login-limit';
 import { DEFAULT_ORACLE_LIMITS, type OracleLimits } from './throttle';
@@ -113,6 +114,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     ajv: { customOptions: AJV_OPTIONS },
     schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
   });
+  const releaseHashing = holdHashPool();
+  app.addHook('onClose', releaseHashing);
   const state = await State.open({
     dataDir: opts.dataDir ?? null,
     fresh: opts.fresh,

@@ -20,6 +20,26 @@ export function setHashThreads(threads: number): void {
   if (threads > 0) poolThreads = threads;
 }
 
+let holders = 0;
+
+/**
+ * Marks the pool as in use by a server; the returned release ends its threads once no
+ * server holds it any more, so that a process whose servers have all closed can end.
+ */
+export function holdHashPool(): () => Promise<void> {
+  holders += 1;
+  let released = false;
+  return async () => {
+    if (released) return;
+    released = true;
+    holders -= 1;
+    if (holders > 0 || !pool) return;
+    const ending = pool;
+    pool = undefined;
+    await ending.destroy();
+  };
+}
+
 function hashPool(): Piscina {
   pool ??= new Piscina({
     filename: join(__dirname, 'hash-worker.js'),

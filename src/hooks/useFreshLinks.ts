@@ -24,9 +24,18 @@ export function useFreshLinks(
       .map(linkEnd)
       .filter((end): end is number => end !== undefined);
     if (ends.length === 0) return;
-    const wait = Math.max(0, Math.min(...ends) - LINK_MARGIN_MS - Date.now());
-    const timer = setTimeout(() => setRanOut(key), wait);
-    return () => clearTimeout(timer);
+    const wait = Math.min(...ends) - LINK_MARGIN_MS - Date.now();
+    let live = true;
+    const markRunOut = () => {
+      if (live) setRanOut(key);
+    };
+    // A link that has run out already is asked for again at once.
+    if (wait <= 0) queueMicrotask(markRunOut);
+    const timer = wait > 0 ? setTimeout(markRunOut, wait) : undefined;
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [key]);
   useEffect(() => {
     if (ranOut === key) latest.current();
