@@ -430,10 +430,7 @@ async function loadSet(name, env, reference, photo) {
     const errors = results.reduce((sum, r) => sum + r.failed, 0);
     console.log(`errors: ${errors}`);
     return (
-      errors === 0 &&
-      bounded &&
-      pageRatio <= GOALS.pageRatio &&
-      signInRatio >= GOALS.signInRatio
+      errors === 0 && bounded && pageRatio <= GOALS.pageRatio && signInRatio >= GOALS.signInRatio
     );
   } finally {
     child.kill('SIGTERM');
@@ -471,7 +468,9 @@ async function main() {
   if (sets.includes('raised')) {
     ok = (await loadSet('raised limits', RAISED, reference, photo)) && ok;
   }
-  console.log(`\nwhole run ${((Date.now() - started) / 1000).toFixed(1)} s: ${ok ? 'ok' : 'FAILED'}`);
+  console.log(
+    `\nwhole run ${((Date.now() - started) / 1000).toFixed(1)} s: ${ok ? 'ok' : 'FAILED'}`,
+  );
   process.exitCode = ok ? 0 : 1;
 }
 
