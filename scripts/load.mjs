@@ -4,17 +4,19 @@
 //   npm run load
 //
 // Runs the server twice, as a child in test mode (its memory is read through
-// /__control/memory) on a data folder of its own: once at the default limits, once with a
-// raised set. Each time:
-//   page        the app's page and its script, fetched by LOAD_PAGE_CONCURRENCY (40) loops
-//   page+login  the same, with 6 % of the requests correct sign-ins
-//   sign-in     sign-ins only, by LOAD_CONCURRENCY (200) loops
+// /__control/memory) on a data folder and a web root of its own: once at the default limits,
+// once with a raised set. Each time:
+//   page        the app's page and its script (LOAD_SCRIPT_BYTES, 300 kB), fetched by
+//               LOAD_PAGE_CONCURRENCY (94) clients
+//   page+login  the same clients, and 6 % more that sign in (6 of 100)
+//   sign-in     sign-ins only, by LOAD_CONCURRENCY (200) clients
 //   heavy read  the member card as image and PDF, with name changes that make it render again
 //   upload      document uploads (real JPEG pictures, decoded and re-encoded by the server)
 // and prints requests per second, p50 and p99 latency, errors and memory, and two ratios,
-// each measured against a reference taken in the same run:
+// each against a reference taken in the same run:
 //   the page's p50 with sign-in traffic over its p50 without (goal at most 1.5)
-//   sign-ins per second over cores x one core's scrypt rate (same parameters; goal >= 0.8)
+//   sign-ins per second over cores x one core's scrypt rate with the server's parameters,
+//   measured just before (goal at least 0.8)
 // Exits non-zero on any error, a missed goal or memory that keeps growing.
 //
 // LOAD_SETS=default or LOAD_SETS=raised runs one of the two; LOAD_SERVER_ROOT runs the
@@ -34,12 +36,12 @@ import sharp from 'sharp';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const serverRoot = resolve(process.env.LOAD_SERVER_ROOT ?? root);
 const CONCURRENCY = Number(process.env.LOAD_CONCURRENCY ?? 200);
-const PAGE_CONCURRENCY = Number(process.env.LOAD_PAGE_CONCURRENCY ?? 40);
+const PAGE_CONCURRENCY = Number(process.env.LOAD_PAGE_CONCURRENCY ?? 94);
 const SIGN_IN_SHARE = 0.06;
 const PHASE_MS = { page: 5000, mixed: 5000, signIn: 6000, read: 8000, upload: 6000 };
 const DEADLINE_MS = 170_000;
 const UPLOAD_PIXELS = [640, 480];
-const SCRIPT_BYTES = 1_500_000;
+const SCRIPT_BYTES = Number(process.env.LOAD_SCRIPT_BYTES ?? 300_000);
 const GOALS = { pageRatio: 1.5, signInRatio: 0.8 };
 /** Heap (used + external) after a collection may grow this much over a set, no more. */
 const MEMORY_BOUND_MB = 64;
@@ -189,6 +191,7 @@ async function phase(name, ms, loops, step) {
   );
   return {
     name,
+    loops,
     requests: all.length,
     rps: all.length / elapsed,
     p50: quantile(all, 0.5),
@@ -238,17 +241,25 @@ function wizardRecord(record, fullname) {
   };
 }
 
-/** One core's scrypt rate with the server's parameters (node's defaults, a 32-byte key). */
-function scryptRate(ms = 1500) {
+/**
+ * One core's scrypt rate with the server's parameters (node's defaults, a 32-byte key): the
+ * median of three short windows, taken while the server rests, just before the sign-ins are
+ * measured, so that both see the machine as it is then.
+ */
+function scryptRate(windowMs = 600) {
   const salt = randomBytes(16);
   scryptSync('warm-up', salt, 32);
-  let count = 0;
-  const t0 = performance.now();
-  while (performance.now() - t0 < ms) {
-    scryptSync(`password-${count}`, salt, 32);
-    count += 1;
+  const rates = [];
+  for (let w = 0; w < 3; w += 1) {
+    let count = 0;
+    const t0 = performance.now();
+    while (performance.now() - t0 < windowMs) {
+      scryptSync(`password-${count}`, salt, 32);
+      count += 1;
+    }
+    rates.push(count / ((performance.now() - t0) / 1000));
   }
-  return count / ((performance.now() - t0) / 1000);
+  return rates.sort((a, b) => a - b)[1];
 }
 
 async function run(origin, scriptPath, photo) {
@@ -260,16 +271,21 @@ async function run(origin, scriptPath, photo) {
       headers: jsonHeaders,
       body: JSON.stringify({ callsign: member.callsign, password: member.iar }),
     });
-  const sessions = [];
-  for (const member of withCard) {
-    const res = await signIn(member);
-    const token = res.headers.authorization;
-    if (typeof token !== 'string') throw new Error(`sign-in of ${member.callsign} failed`);
-    const record = json(
-      await send(agent, origin, '/api/member/dataAnggota', { headers: { authorization: token } }),
-    ).data;
-    sessions.push({ member, token, record });
-  }
+  /** A fresh session of each member with a card, with its record. */
+  const signInAll = async () => {
+    const out = [];
+    for (const member of withCard) {
+      const res = await signIn(member);
+      const token = res.headers.authorization;
+      if (typeof token !== 'string') throw new Error(`sign-in of ${member.callsign} failed`);
+      const record = json(
+        await send(agent, origin, '/api/member/dataAnggota', { headers: { authorization: token } }),
+      ).data;
+      out.push({ member, token, record });
+    }
+    return out;
+  };
+  let sessions = await signInAll();
 
   // The app's links carry their own query: "rand" goes after it.
   const withRand = (link) => `${link}${link.includes('?') ? '&' : '?'}rand=${Math.random()}`;
@@ -316,21 +332,33 @@ async function run(origin, scriptPath, photo) {
   const results = [];
 
   results.push(await phase('page', PHASE_MS.page, PAGE_CONCURRENCY, (timed) => loadPage(timed)));
-  results.push(
-    await phase('page+login', PHASE_MS.mixed, PAGE_CONCURRENCY, async (timed, worker, i) => {
-      // 6 % of the requests are sign-ins; a page load is two requests.
-      if (Math.random() < SIGN_IN_SHARE * 2) {
-        await timed('sign-in', () => signIn(members[(worker + i) % members.length]));
-      } else {
-        await loadPage(timed);
-      }
-    }),
+  // The same page loops, and beside them clients that sign in, one after another: of all
+  // the clients, SIGN_IN_SHARE sign in while the others load the page.
+  const signInLoops = Math.max(
+    1,
+    Math.round((PAGE_CONCURRENCY * SIGN_IN_SHARE) / (1 - SIGN_IN_SHARE)),
   );
+  results.push(
+    await phase(
+      'page+login',
+      PHASE_MS.mixed,
+      PAGE_CONCURRENCY + signInLoops,
+      async (timed, worker, i) => {
+        if (worker < PAGE_CONCURRENCY) await loadPage(timed);
+        else await timed('sign-in', () => signIn(members[(worker + i) % members.length]));
+      },
+    ),
+  );
+  const reference = { cores: availableParallelism(), scryptRate: scryptRate() };
   results.push(
     await phase('sign-in', PHASE_MS.signIn, CONCURRENCY, async (timed, worker, i) => {
       await timed('sign-in', () => signIn(members[(worker + i) % members.length]));
     }),
   );
+
+  // A member keeps the ten newest sessions: the sign-ins above have ended the ones from the
+  // start, so the rest of the run signs in afresh.
+  sessions = await signInAll();
 
   // Two members change their name over and over, each by one worker of its own (a rename
   // retires the card's old links, so nobody else reads those cards meanwhile); everyone else
@@ -369,14 +397,14 @@ async function run(origin, scriptPath, photo) {
   agent.destroy();
   await new Promise((r) => setTimeout(r, 500));
   const after = await memory(new Agent(), origin);
-  return { before, after, results, renames };
+  return { before, after, results, renames, reference };
 }
 
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
 const heapOf = (m) => (m.heapUsed ?? 0) + (m.external ?? 0);
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
-async function loadSet(name, env, reference, photo) {
+async function loadSet(name, env, photo) {
   const web = mkdtempSync(join(tmpdir(), 'kaluma-load-web-'));
   const data = mkdtempSync(join(tmpdir(), 'kaluma-load-data-'));
   const scriptPath = makeWebRoot(web);
@@ -387,7 +415,7 @@ async function loadSet(name, env, reference, photo) {
     KALUMA_TEST_MODE: '1',
   });
   try {
-    const { before, after, results, renames } = await run(origin, scriptPath, photo);
+    const { before, after, results, renames, reference } = await run(origin, scriptPath, photo);
     const peak = peakRss(child.pid);
     const byName = Object.fromEntries(results.map((r) => [r.name, r]));
     console.log(`\n== ${name}: ${CONCURRENCY} concurrent (pages ${PAGE_CONCURRENCY}), ${origin}`);
@@ -404,19 +432,24 @@ async function loadSet(name, env, reference, photo) {
     const pageAlone = byName.page.byKind.page.p50;
     const mixed = byName['page+login'];
     const pageMixed = mixed.byKind.page?.p50 ?? 0;
-    const share = (mixed.byKind['sign-in']?.count ?? 0) / mixed.requests;
+    const signIns = mixed.byKind['sign-in']?.count ?? 0;
+    // A page load is two requests: the page and its script.
+    const share = signIns / (signIns + 2 * (mixed.byKind.page?.count ?? 0));
+    const clients = (mixed.loops - PAGE_CONCURRENCY) / mixed.loops;
     const pageRatio = pageMixed / pageAlone;
     const signInRate = byName['sign-in'].rps;
     const capacity = reference.cores * reference.scryptRate;
     const signInRatio = signInRate / capacity;
     console.log(
-      `\npage p50 with sign-ins (${(share * 100).toFixed(1)} % of requests) over without: ` +
+      `\npage p50 with sign-ins (${(clients * 100).toFixed(1)} % of the clients, ` +
+        `${(share * 100).toFixed(1)} % of the requests) over without: ` +
         `${pageMixed.toFixed(1)} / ${pageAlone.toFixed(1)} ms = ${pageRatio.toFixed(2)} ` +
         `(goal <= ${GOALS.pageRatio}: ${verdict(pageRatio <= GOALS.pageRatio)})`,
     );
     console.log(
       `sign-ins per second over cores x one core's scrypt rate: ${signInRate.toFixed(0)} / ` +
-        `(${reference.cores} x ${reference.scryptRate.toFixed(1)}) = ${signInRatio.toFixed(2)} ` +
+        `(${reference.cores} cores x ${reference.scryptRate.toFixed(1)}/s, scrypt N=16384 r=8 ` +
+        `p=1, measured just before) = ${signInRatio.toFixed(2)} ` +
         `(goal >= ${GOALS.signInRatio}: ${verdict(signInRatio >= GOALS.signInRatio)})`,
     );
     const grownMb = (heapOf(after) - heapOf(before)) / 1024 / 1024;
@@ -446,12 +479,6 @@ async function main() {
     process.exit(1);
   }, DEADLINE_MS);
   deadline.unref();
-  // The reference: this machine's cores and one core's scrypt rate, measured here and now.
-  const reference = { cores: availableParallelism(), scryptRate: scryptRate() };
-  console.log(
-    `reference: ${reference.cores} cores, one core hashes ${reference.scryptRate.toFixed(1)} ` +
-      'passwords per second (scrypt N=16384, r=8, p=1)',
-  );
   const photo = await sharp({
     create: {
       width: UPLOAD_PIXELS[0],
@@ -464,10 +491,8 @@ async function main() {
     .toBuffer();
   const sets = (process.env.LOAD_SETS ?? 'default,raised').split(',');
   let ok = true;
-  if (sets.includes('default')) ok = (await loadSet('default limits', {}, reference, photo)) && ok;
-  if (sets.includes('raised')) {
-    ok = (await loadSet('raised limits', RAISED, reference, photo)) && ok;
-  }
+  if (sets.includes('default')) ok = (await loadSet('default limits', {}, photo)) && ok;
+  if (sets.includes('raised')) ok = (await loadSet('raised limits', RAISED, photo)) && ok;
   console.log(
     `\nwhole run ${((Date.now() - started) / 1000).toFixed(1)} s: ${ok ? 'ok' : 'FAILED'}`,
   );

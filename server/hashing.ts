@@ -57,8 +57,8 @@ function hashPool(): Piscina {
  */
 export const passwordHasher = {
   async key(password: string, salt: Buffer): Promise<Buffer> {
-    const key = (await hashPool().run({ password, salt, keyLength: KEY_LENGTH })) as Uint8Array;
-    return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
+    const task = { password, salt: salt.toString('hex'), keyLength: KEY_LENGTH };
+    return Buffer.from((await hashPool().run(task)) as string, 'hex');
   },
 };
 
