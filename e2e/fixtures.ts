@@ -34,6 +34,8 @@ interface Fixtures {
 
 /** The mark of a CSP violation reported to the console by the listener of `cspViolations`. */
 const CSP_MARK = '[csp-violation]';
+/** How the browser words a refusal by a page's Content-Security-Policy in its console. */
+const CSP_REPORT = /violates the following Content Security Policy directive/;
 
 export const test = base.extend<Fixtures>({
   control: async ({ request }, provide) => {
@@ -65,8 +67,11 @@ export const test = base.extend<Fixtures>({
           );
         });
       }, CSP_MARK);
+      // The browser's own report of each refusal as well: it reaches this console from every
+      // frame, the sandboxed payment frame among them, wherever the listener could not run.
       page.on('console', (message) => {
-        if (message.text().startsWith(CSP_MARK)) violations.push(message.text());
+        const text = message.text();
+        if (text.startsWith(CSP_MARK) || CSP_REPORT.test(text)) violations.push(text);
       });
       await provide(violations);
       expect(violations, 'Content-Security-Policy violations').toEqual([]);

@@ -5,7 +5,7 @@ import { button, expect, MEMBERS, openHub, START_TIMEOUT, test } from './fixture
 
 // The page as another site sees it, and the private links once the session has ended.
 
-test('a page of another origin cannot frame the app', async ({ page, baseURL }) => {
+test('a page of another origin cannot frame the app', async ({ page, baseURL, cspViolations }) => {
   // A site of its own on this machine, at another port: another origin.
   const framer = createServer((_req, res) => {
     res.setHeader('content-type', 'text/html; charset=utf-8');
@@ -27,6 +27,8 @@ test('a page of another origin cannot frame the app', async ({ page, baseURL }) 
     await expect.poll(() => frame.url(), { timeout: START_TIMEOUT }).toMatch(/^chrome-error:/);
     await page.waitForTimeout(1000);
     expect(await frame.locator('#root').count()).toBe(0);
+    // The browser says why; this one refusal is the point of the test, not a fault of a page.
+    expect(cspViolations.splice(0)).toEqual([expect.stringContaining("frame-ancestors 'self'")]);
   } finally {
     await new Promise((ok) => framer.close(ok));
   }
