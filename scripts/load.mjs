@@ -277,7 +277,9 @@ async function run(origin, scriptPath, photo) {
     for (const member of withCard) {
       const res = await signIn(member);
       const token = res.headers.authorization;
-      if (typeof token !== 'string') throw new Error(`sign-in of ${member.callsign} failed`);
+      if (typeof token !== 'string') {
+        throw new Error(`sign-in of ${member.callsign} failed: ${res.status} ${res.body}`);
+      }
       const record = json(
         await send(agent, origin, '/api/member/dataAnggota', { headers: { authorization: token } }),
       ).data;
