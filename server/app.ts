@@ -18,7 +18,7 @@ import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/membership';
 import { AJV_OPTIONS, validationMessage } from './schemas';
 import { securityHeaders } from './security';
-import { State } from './state';
+import { setDokuSharedKey, State } from './state';
 
 export type { FaultSpec } from './faults';
 
@@ -41,6 +41,8 @@ export interface ServerOptions {
   linkSecret?: string;
   /** How long a private link (document, card) answers. */
   linkTtlSeconds?: number;
+  /** The merchant's shared key with the payment gateway (signs the transactions' WORDS). */
+  dokuSharedKey?: string;
   /** Folder of the app's web build served at "/"; null or missing folder serves none. */
   webRoot?: string | null;
   tokenTtlSeconds?: number;
@@ -116,6 +118,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   const releaseHashing = holdHashPool();
   app.addHook('onClose', releaseHashing);
+  setDokuSharedKey(opts.dokuSharedKey);
   const state = await State.open({
     dataDir: opts.dataDir ?? null,
     fresh: opts.fresh,

@@ -17,11 +17,13 @@ describe('settings from the environment', () => {
       fresh: false,
       linkSecret: undefined,
       linkTtlSeconds: DEFAULT_LINK_TTL_SECONDS,
+      dokuSharedKey: undefined,
     });
   });
 
   test.each<[string, Environment, Record<string, unknown>]>([
     ['HOST opens it up', { HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
+    ['DOKU_SHARED_KEY names the gateway key', { DOKU_SHARED_KEY: 'k' }, { dokuSharedKey: 'k' }],
     [
       'PUBLIC_URL lists the addresses of links, normalised to origins',
       { PUBLIC_URL: 'https://member.kaluma.example/, http://10.0.2.2:8080' },

@@ -103,6 +103,7 @@ export function settingsFromEnv(env: Environment): Settings {
     dataDir: env.DATA_DIR === ':memory:' ? null : env.DATA_DIR || '.data',
     fresh: env.KALUMA_FRESH === '1',
     linkSecret: env.LINK_SECRET || undefined,
+    dokuSharedKey: env.DOKU_SHARED_KEY || undefined,
     linkTtlSeconds: whole('LINK_TTL_SECONDS', env.LINK_TTL_SECONDS, DEFAULT_LINK_TTL_SECONDS),
     hashThreads: whole('HASH_THREADS', env.HASH_THREADS, DEFAULT_HASH_THREADS) || 1,
   };

@@ -1,4 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { hashForUnknownMember, hashPassword, TokenStore } from './auth';
 import { clearDatabase, openDatabase, readMeta, writeMeta, type Db } from './db';
@@ -93,7 +95,12 @@ export interface VersionInfo {
   maintenance: unknown;
 }
 
-const DEFAULT_VERSION: VersionInfo = { version: '1.0.6', maintenance: false };
+/** The version the stand-in announces: the app's own, from its package.json. */
+export const APP_VERSION = (
+  JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as { version: string }
+).version;
+
+const DEFAULT_VERSION: VersionInfo = { version: APP_VERSION, maintenance: false };
 
 // Seeded hashes are shared between server instances: scrypt is deliberately slow, and tests
 // build many instances. Each hash still has its own random salt.
@@ -129,12 +136,19 @@ function billTotal(bill: BillFixture): number {
 }
 
 export const MALL_ID = '2791';
-const SHARED_KEY = 'kaluma-standin-shared-key';
+/** The merchant's shared key with the payment gateway when `DOKU_SHARED_KEY` names none. */
+export const DEFAULT_DOKU_SHARED_KEY = 'kaluma-standin-shared-key';
+let sharedKey = DEFAULT_DOKU_SHARED_KEY;
+
+/** Sets the merchant's shared key that signs and checks the gateway's transactions. */
+export function setDokuSharedKey(key: string | undefined): void {
+  sharedKey = key || DEFAULT_DOKU_SHARED_KEY;
+}
 
 /** DOKU's transaction signature over amount and transaction id. */
 export function dokuWords(amount: string | number, transId: string): string {
   const normalised = Number(amount).toFixed(2);
-  return createHash('sha1').update(`${normalised}${MALL_ID}${SHARED_KEY}${transId}`).digest('hex');
+  return createHash('sha1').update(`${normalised}${MALL_ID}${sharedKey}${transId}`).digest('hex');
 }
 
 function newBill(fixture: BillFixture, sequence: number): Bill {
@@ -414,7 +428,6 @@ export class State {
           );
         }
       });
-      writeMeta(this.db, 'version', JSON.stringify(DEFAULT_VERSION));
       writeMeta(this.db, 'seeded_at', String(seededAt));
       writeMeta(this.db, 'bill_sequence', String(sequence));
     })();
