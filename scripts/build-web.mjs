@@ -22,6 +22,7 @@ import {
 } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { addPreloads } from './preload-fonts.mjs';
 import settings from './publicSettings.js';
@@ -122,8 +123,8 @@ export function staleReason(outDir, { root = projectRoot, env = process.env } = 
   return undefined;
 }
 
-/** Files of an export that the offline shell does not keep. */
-const NOT_SHELL = /^\/(sw\.js|metadata\.json)$|\.map$|\.LICENSE\.txt$/;
+/** Files of an export that the offline shell does not keep (the compressed copies are the same files). */
+const NOT_SHELL = /^\/(sw\.js|metadata\.json)$|\.map$|\.LICENSE\.txt$|\.(br|gz)$/;
 /** The page: the worker keeps it apart, refreshed from the network whenever it answers. */
 const PAGE = '/index.html';
 
@@ -157,6 +158,45 @@ export function writeShell(dir) {
     throw new Error('sw.js: no BUILD and SHELL lines to fill in');
   }
   writeFileSync(worker, filled);
+}
+
+/** Files worth sending compressed: text, WebAssembly and the fonts that are not compressed already. */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|map|txt|svg|xml|wasm|ttf|otf|ico)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every file of the build worth
+ * compressing, each only where it is smaller than the file itself: the server sends the one the
+ * browser accepts. Run last, once the page and the worker have their final content. Returns the
+ * copies written, by path inside `dir`.
+ */
+export function writeCompressed(dir) {
+  const written = [];
+  for (const file of listFiles(dir, [], [])) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const bytes = readFileSync(file);
+    const copies = [
+      [
+        '.br',
+        brotliCompressSync(bytes, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(bytes, { level: 9 })],
+    ];
+    for (const [suffix, packed] of copies) {
+      if (packed.length >= bytes.length) continue;
+      writeFileSync(file + suffix, packed);
+      written.push(
+        relative(dir, file + suffix)
+          .split(sep)
+          .join('/'),
+      );
+    }
+  }
+  return written;
 }
 
 /** True when `outDir` must be built anew. */
@@ -196,6 +236,7 @@ export function ensureWebBuild(
   }
   addPreloads(staging);
   writeShell(staging);
+  writeCompressed(staging);
   writeFileSync(join(staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the
   // old build meanwhile keeps answering.

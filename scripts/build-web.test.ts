@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // The build script is an ES module run by node itself; each case asks it in a child process.
 const script = pathToFileURL(resolve(__dirname, 'build-web.mjs')).href;
@@ -184,6 +186,10 @@ describe("the offline shell's file list", () => {
     'assets/src/pages/Splash/assets/splash_bg.8e@2x.png': 'png',
     'icons/icon-192.png': 'png',
     'manifest.webmanifest': '{}',
+    // The compressed copies the build step writes beside its files: the same files again.
+    '_expo/static/js/web/index-1a2b.js.br': 'br',
+    '_expo/static/js/web/index-1a2b.js.gz': 'gz',
+    'index.html.br': 'br',
   };
 
   test('holds every file of the build the app loads, by the address the browser asks for', () => {
@@ -207,5 +213,49 @@ describe("the offline shell's file list", () => {
     const first = exported(build).build;
     expect(exported(build).build).toBe(first);
     expect(exported({ ...build, [path]: text }).build).not.toBe(first);
+  });
+});
+
+describe('the compressed copies of the build', () => {
+  // Text long enough to be worth compressing; a picture whose bytes do not shrink.
+  const script = `${'function tile(name) { return name.toUpperCase(); }\n'.repeat(200)}`;
+  const picture = randomBytes(4096);
+
+  function compress(files: Record<string, string | Buffer>) {
+    for (const [path, content] of Object.entries(files)) {
+      mkdirSync(join(root, 'dist', path, '..'), { recursive: true });
+      writeFileSync(join(root, 'dist', path), content);
+    }
+    return ask<string[]>(`return m.writeCompressed(${JSON.stringify(join(root, 'dist'))});`).sort();
+  }
+
+  test('are written beside the text, WebAssembly and font files, and unpack to them', () => {
+    const written = compress({
+      'index.html': `<!doctype html>${'<p>KALUMA</p>'.repeat(100)}`,
+      '_expo/static/js/web/index-1a2b.js': script,
+      'zxing_reader.wasm': script,
+      'assets/fonts/Quicksand_500Medium.9f.ttf': script,
+      'assets/src/pages/Splash/assets/splash_bg.8e.png': picture,
+      'assets/src/pages/Splash/assets/splash_bg.8e.webp': picture,
+      'assets/fonts/Quicksand-Medium.9f.woff2': picture,
+    });
+    const text = [
+      '_expo/static/js/web/index-1a2b.js',
+      'assets/fonts/Quicksand_500Medium.9f.ttf',
+      'index.html',
+      'zxing_reader.wasm',
+    ];
+    expect(written).toEqual(text.flatMap((path) => [`${path}.br`, `${path}.gz`]).sort());
+    for (const path of text) {
+      const original = readFileSync(join(root, 'dist', path));
+      expect(brotliDecompressSync(readFileSync(join(root, 'dist', `${path}.br`)))).toEqual(
+        original,
+      );
+      expect(gunzipSync(readFileSync(join(root, 'dist', `${path}.gz`)))).toEqual(original);
+    }
+  });
+
+  test('are left out where they would not be smaller', () => {
+    expect(compress({ 'metadata.json': '{}', 'data.json': picture })).toEqual([]);
   });
 });
