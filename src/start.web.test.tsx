@@ -36,6 +36,26 @@ const face = () => screen.queryByText('KALUMA');
 const app = () => screen.queryByText('The app');
 
 describe('the start in the browser', () => {
+  test("takes the page's own splash away only once its own face is drawn", async () => {
+    const pageSplash = document.createElement('div');
+    pageSplash.id = 'first-splash';
+    document.body.append(pageSplash);
+    const loadApp = appChunk();
+    const { rerender } = render(<Boot loadApp={loadApp} />);
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    // Still waiting for the fonts: the page's face is all there is.
+    expect(document.getElementById('first-splash')).not.toBeNull();
+
+    mockFontsReady = true;
+    rerender(<Boot loadApp={loadApp} />);
+    expect(document.getElementById('first-splash')).not.toBeNull();
+    await waitFor(() => expect(document.getElementById('first-splash')).toBeNull());
+    expect(order[0]).toBe('version check');
+    await waitFor(() => expect(app()).not.toBeNull());
+  });
+
   test('draws the first splash from the entry alone, then sends the check, then runs the app', async () => {
     const loadApp = appChunk();
     const { rerender } = render(<Boot loadApp={loadApp} />);
@@ -49,7 +69,7 @@ describe('the start in the browser', () => {
     mockFontsReady = true;
     rerender(<Boot loadApp={loadApp} />);
     expect(face()).not.toBeNull();
-    expect(screen.getByLabelText('Logo KALUMA')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Logo KALUMA' })).toBeTruthy();
     expect(app()).toBeNull();
 
     await waitFor(() => expect(app()).not.toBeNull());

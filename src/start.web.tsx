@@ -29,9 +29,18 @@ function afterPaint(run: () => void): void {
 }
 
 /**
- * The start in the browser: the entry holds no more than the first splash's face, drawn as
- * soon as the fonts are in, while the store, the navigator and the screens arrive as a chunk
- * of their own (preloaded by the page). Once the face is drawn the version check goes out and
+ * The page's own first splash (public/index.html), under the app's root: once the app has drawn
+ * the same face over it, it goes. Nothing changes on screen.
+ */
+function removePageSplash(): void {
+  document.getElementById('first-splash')?.remove();
+}
+
+/**
+ * The start in the browser: the page has drawn the first splash's face itself; the entry holds
+ * no more than the same face, drawn over it as soon as the fonts are in (the page's copy then
+ * goes), while the store, the navigator and the screens arrive as a chunk of their own
+ * (preloaded by the page). Once the face is drawn the version check goes out and
  * that chunk is run; the first splash screen then takes over with the same face, takes the
  * answer sent ahead and counts its time from the answer's arrival, as it always does.
  */
@@ -51,11 +60,15 @@ export function Boot({ loadApp = loadMain }: { loadApp?: () => Promise<MainModul
     [loadApp],
   );
 
-  // Once the face is on screen: the version check first (the splash's time runs from its
-  // answer), then, a task later (the browser starts the request meanwhile), the rest of the
-  // code, fetched by then, is run.
+  // Once the face is on screen: the page's own copy of it goes, the version check goes out (the
+  // splash's time runs from its answer), then, a task later (the browser starts the request
+  // meanwhile), the rest of the code, fetched by then, is run.
   useEffect(() => {
-    if (fontsReady) afterPaint(() => void sendVersionCheck().then(() => setTimeout(load, 0)));
+    if (!fontsReady) return;
+    afterPaint(() => {
+      removePageSplash();
+      void sendVersionCheck().then(() => setTimeout(load, 0));
+    });
   }, [fontsReady, load]);
 
   // A font that fails to load for good falls back to the browser's.
