@@ -233,8 +233,15 @@ async function bytesUntil(browser, relay, path, { text, label }) {
   const page = await context.newPage();
   relay.reset();
   await page.goto(`${relay.origin}${path}`, { waitUntil: 'commit' });
-  if (label) await page.getByLabel(label, { exact: true }).waitFor({ timeout: 30000 });
-  else await page.getByText(text, { exact: true }).waitFor({ timeout: 30000 });
+  // Read in the frame that shows it: what the page fetches afterwards does not count.
+  await page.waitForFunction(
+    ({ wanted, named }) =>
+      named
+        ? [...document.querySelectorAll(`[aria-label="${named}"]`)].some((e) => e.checkVisibility())
+        : document.body?.innerText.includes(wanted),
+    { wanted: text, named: label },
+    { polling: 'raf', timeout: 30000 },
+  );
   const bytes = relay.sent();
   await context.close();
   return bytes;
@@ -353,12 +360,13 @@ async function main() {
   const browser = await launch();
   const member = await startMemberServer(appDist);
   const blankServer = await staticServer(blankDist);
-  const staticServerOfSplash = await staticServer(staticDist);
+  // Served as the app is, by the stand-in: the page's own cost against its limit.
+  const staticSplashServer = await startMemberServer(staticDist);
   const appRelay = await countingRelay(Number(new URL(member.origin).port));
   const blankRelay = await countingRelay(blankServer.address().port);
   try {
     const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-    const staticUrl = `http://127.0.0.1:${staticServerOfSplash.address().port}/`;
+    const staticUrl = `${staticSplashServer.origin}/`;
     if (only !== 'lighthouse') {
       const appTimes = [];
       const blankTimes = [];
@@ -414,7 +422,7 @@ async function main() {
   } finally {
     member.stop();
     blankServer.close();
-    staticServerOfSplash.close();
+    staticSplashServer.stop();
     appRelay.close();
     blankRelay.close();
     await browser.close();

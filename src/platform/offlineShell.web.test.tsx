@@ -1,4 +1,17 @@
-import { registerOfflineShell } from './offlineShell.web';
+import type * as Shell from './offlineShell.web';
+
+// Each case gets the module afresh: it keeps whether the worker was asked for.
+let shell: typeof Shell;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    shell = jest.requireActual('./offlineShell.web');
+  });
+});
+const registerOfflineShell = () => shell.registerOfflineShell();
+const workingScreenShown = () => shell.workingScreenShown();
+
+/** The idle moment after the page's load, when the worker is asked for. */
+const idle = () => new Promise((done) => setTimeout(done, 20));
 
 const register = jest.fn<Promise<unknown>, [string]>();
 
@@ -25,18 +38,36 @@ afterEach(() => {
 });
 
 describe('the offline shell', () => {
-  test('a production build installs the worker from the site root', () => {
+  test('a production build installs the worker from the site root once a working screen shows', async () => {
     withEnv('production', registerOfflineShell);
+    await idle();
+    // The splash screens: the worker's download would compete with the start.
+    expect(register).not.toHaveBeenCalled();
+    workingScreenShown();
+    await idle();
     expect(register).toHaveBeenCalledWith('/sw.js');
+    workingScreenShown();
+    await idle();
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
-  test.each(['development', 'test'])('a %s build installs nothing', (mode) => {
+  test('a working screen shown before the start armed the shell installs it too', async () => {
+    workingScreenShown();
+    withEnv('production', registerOfflineShell);
+    await idle();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['development', 'test'])('a %s build installs nothing', async (mode) => {
     withEnv(mode, registerOfflineShell);
+    workingScreenShown();
+    await idle();
     expect(register).not.toHaveBeenCalled();
   });
 
   test('a browser without service workers runs on without one', () => {
     Reflect.deleteProperty(navigator, 'serviceWorker');
     expect(() => withEnv('production', registerOfflineShell)).not.toThrow();
+    expect(() => workingScreenShown()).not.toThrow();
   });
 });
