@@ -10,10 +10,9 @@
 // 3. The inbox, news and hub opening 2,000 entries against 20 (the stand-in's fault
 //    injection answers the list request with generated entries), and the frames while
 //    scrolling each (95th percentile, rows mounted, long tasks).
-// 4. The inbox and the hub with 20,000 entries against 20 (answered by the browser itself,
-//    through a route, as the stand-in's control body cannot carry them): the app's own time
-//    from the answer's arrival (its resource timing's end) to the frame showing the first
-//    row, the inbox's 500 ms wait left out.
+// 4. The inbox and the hub with 20,000 entries against 20: the app's own time from the
+//    answer's arrival (its resource timing's end) to the frame showing the first row, the
+//    inbox's 500 ms wait left out.
 // 5. The /api/ requests each screen sends while it opens, against the ones it should send.
 //    A screen that sends more (a duplicate request) sets a non-zero exit code.
 //
@@ -60,7 +59,7 @@ const SPLASH_TIMERS_MS = 4000;
 const entryText = (kind, i) => `${kind} BENCH ${String(i).padStart(5, '0')}`;
 const bodyText = (i) => `Isi bench ${String(i).padStart(5, '0')}`;
 
-// Kept short: the control endpoint takes bodies up to 256 KiB, and 2,000 entries must fit.
+// Kept short: the control endpoint takes bodies up to 4 MiB, and 20,000 entries must fit.
 function messages(n) {
   return Array.from({ length: n }, (_, i) => ({
     id: i + 1,
@@ -414,8 +413,7 @@ function answerArrival(page, path, since) {
 
 /**
  * The app's own time from the answer's arrival to the frame of the first row, for the inbox
- * and the hub answered with 20 and 20,000 entries. The answer is given by the page's route, so
- * it can be of any length; the same for both sizes.
+ * and the hub answered by the stand-in with 20 and 20,000 entries.
  */
 async function answerFigures({ browser, origin, runs, ratio, median }) {
   const out = [];
@@ -427,31 +425,11 @@ async function answerFigures({ browser, origin, runs, ratio, median }) {
     for (const name of ['inbox', 'hub']) {
       const list = LISTS.find((entry) => entry.name === name);
       const path = list.endpoint.split(' ')[1];
-      let body = '';
-      await page.route(
-        (url) => url.pathname === path,
-        (route) =>
-          route.request().method() === 'GET'
-            ? route.fulfill({ status: 200, contentType: 'application/json', body })
-            : route.fallback(),
-      );
       const own = { [SMALL]: [], [HUGE]: [] };
-      const answers = {
-        [SMALL]: JSON.stringify({
-          code: 200,
-          message: list.message ?? 'sukses',
-          data: list.entries(SMALL),
-        }),
-        [HUGE]: JSON.stringify({
-          code: 200,
-          message: list.message ?? 'sukses',
-          data: list.entries(HUGE),
-        }),
-      };
       // One unmeasured open of each size first.
       for (let i = -1; i < runs; i += 1) {
         for (const n of [SMALL, HUGE]) {
-          body = answers[n];
+          await answerWith(origin, list, n);
           await list.open(page);
           const since = await tapTime(page);
           const shown = await frameWhen(page, list.shown.test, list.shown.value);
@@ -460,7 +438,6 @@ async function answerFigures({ browser, origin, runs, ratio, median }) {
           await leave(page, traffic);
         }
       }
-      await page.unroute((url) => url.pathname === path);
       const huge = median(own[HUGE]);
       const small = median(own[SMALL]);
       out.push([
@@ -469,6 +446,7 @@ async function answerFigures({ browser, origin, runs, ratio, median }) {
       ]);
     }
   } finally {
+    await control(origin, 'DELETE', 'faults').catch(() => {});
     await context.close();
   }
   return out;
