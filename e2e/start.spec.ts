@@ -34,6 +34,26 @@ test('the page draws the first splash itself, and the app takes it over pixel fo
   expect(appFace.data.equals(pageFace.data)).toBe(true);
 });
 
+test("the app's scripts are fetched only once the page has painted its splash", async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The app has drawn its own face: its scripts are in.
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById('first-splash')))
+    .toBeNull();
+  const { paint, scripts } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(index|__common|appMain)-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(paint).toBeGreaterThan(0);
+  expect(scripts).toHaveLength(3);
+  for (const start of scripts) expect(start).toBeGreaterThan(paint as number);
+});
+
 test('an accepted version leads through both splash screens to sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Kalumanesia', { exact: true })).toBeVisible({ timeout: 10_000 });

@@ -35,7 +35,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBenchBrowser, median, ratio } from './bench-browser.mjs';
-import { ensureWebBuild, sameOriginEnv, writeCompressed } from './build-web.mjs';
+import { ensureWebBuild, sameOriginEnv, startedScripts, writeCompressed } from './build-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
@@ -130,16 +130,12 @@ function bundleSizes(distDir) {
     extraRaw += bytes.length;
     extraGzip += gzipSync(bytes, { level: 9 }).length;
   }
-  // What the page loads before its first screen: the scripts named in index.html, run or
-  // only preloaded.
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  // What the page loads before its first screen: the scripts it starts, run or only
+  // preloaded (the export's own tags, or those its script start adds).
+  const { scripts, early } = startedScripts(distDir);
   let startRaw = 0;
   let startGzip = 0;
-  const scripts = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
-    ...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g),
-  ];
-  for (const [, src] of scripts) {
+  for (const src of [...scripts, ...early]) {
     const bytes = readFileSync(join(distDir, src));
     startRaw += bytes.length;
     startGzip += gzipSync(bytes, { level: 9 }).length;

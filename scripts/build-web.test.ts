@@ -259,3 +259,83 @@ describe('the compressed copies of the build', () => {
     expect(compress({ 'metadata.json': '{}', 'data.json': picture })).toEqual([]);
   });
 });
+
+describe("the page's script start", () => {
+  const page = [
+    '<!doctype html><html><head>',
+    '<link rel="preload" href="/_expo/static/js/web/appMain-1a.js" as="script">',
+    '</head><body><div id="root"></div>',
+    '<script src="/_expo/static/js/web/__common-2b.js" defer></script>',
+    '<script src="/_expo/static/js/web/index-3c.js" defer></script>',
+    '</body></html>',
+  ].join('');
+
+  function started(html: string) {
+    write('dist/index.html', html);
+    mkdirSync(join(root, 'dist/_expo/static/js/web'), { recursive: true });
+    const address = ask<string | null>(
+      `return m.writeScriptStart(${JSON.stringify(join(root, 'dist'))});`,
+    );
+    return { address, html: readFileSync(join(root, 'dist/index.html'), 'utf8') };
+  }
+
+  test('takes the scripts out of the page into one script named by its content', () => {
+    const { address, html } = started(page);
+    expect(address).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
+    expect(html.match(/<script[^>]*>/g)).toEqual([`<script src="${address}" defer>`]);
+    expect(html).not.toContain('as="script"');
+    expect(ask(`return m.startedScripts(${JSON.stringify(join(root, 'dist'))});`)).toEqual({
+      scripts: [address, '/_expo/static/js/web/__common-2b.js', '/_expo/static/js/web/index-3c.js'],
+      early: ['/_expo/static/js/web/appMain-1a.js'],
+    });
+    expect(started(page).address).toBe(address);
+  });
+
+  test('adds the scripts in their order once the splash is drawn, or at the latest a second on', () => {
+    const { address } = started(page);
+    const code = readFileSync(join(root, 'dist', address as string), 'utf8');
+    // The page's script start run in a stand-in page: what it adds, and when.
+    const added = ask<Record<string, string[]>>(`
+      const added = [];
+      const frames = [];
+      const timers = [];
+      const listeners = {};
+      const picture = { complete: false, addEventListener: (type, f) => { listeners[type] = f; } };
+      let fontsIn;
+      const document = {
+        fonts: { ready: new Promise((done) => { fontsIn = done; }) },
+        querySelectorAll: (selector) => (selector === '#first-splash img' ? [picture] : []),
+        createElement: (tag) => ({ tag }),
+        head: { appendChild: (e) => added.push('preload ' + e.href) },
+        body: { appendChild: (e) => added.push('script ' + e.src + (e.async === false ? ' in order' : '')) },
+      };
+      const settle = () => new Promise((done) => setImmediate(done));
+      const run = new Function('document', 'requestAnimationFrame', 'setTimeout', ${JSON.stringify(code)});
+      run(document, (f) => frames.push(f), (f, ms) => timers.push([f, ms]));
+      const steps = {};
+      fontsIn();
+      await settle();
+      steps.fontsOnly = [...added, ...frames.map(() => 'frame asked')];
+      listeners.load();
+      await settle();
+      frames.shift()();
+      steps.oneFrame = [...added];
+      frames.shift()();
+      timers.filter(([, ms]) => ms === 0).forEach(([f]) => f());
+      steps.drawn = [...added];
+      timers.filter(([, ms]) => ms === 1000).forEach(([f]) => f());
+      steps.late = [...added];
+      return steps;
+    `);
+    // Waiting for the picture: no frame asked for, nothing added.
+    expect(added.fontsOnly).toEqual([]);
+    expect(added.oneFrame).toEqual([]);
+    expect(added.drawn).toEqual([
+      'preload /_expo/static/js/web/appMain-1a.js',
+      'script /_expo/static/js/web/__common-2b.js in order',
+      'script /_expo/static/js/web/index-3c.js in order',
+    ]);
+    // Once only.
+    expect(added.late).toEqual(added.drawn);
+  });
+});
