@@ -39,9 +39,7 @@ test("the app's scripts are fetched only once the page has painted its splash", 
 }) => {
   await page.goto('/');
   // The app has drawn its own face: its scripts are in.
-  await expect
-    .poll(() => page.evaluate(() => document.getElementById('first-splash')))
-    .toBeNull();
+  await expect.poll(() => page.evaluate(() => document.getElementById('first-splash'))).toBeNull();
   const { paint, scripts } = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     scripts: performance
