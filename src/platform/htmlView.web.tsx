@@ -27,15 +27,19 @@ type Purifier = typeof import('./htmlPurify');
 // use.
 let purifier: Purifier | undefined;
 let arriving: Promise<void> | undefined;
+/** The last fetch of the sanitiser failed: bodies show their text without markup meanwhile. */
+let unavailable = false;
 
 /** Starts fetching the sanitiser's code, once; resolves when it is in (or failed). */
 export function preloadHtmlRenderer(): Promise<void> {
   arriving ??= import('./htmlPurify').then(
     (module) => {
       purifier = module;
+      unavailable = false;
     },
     (error: Error) => {
       debugLog('html sanitiser not loaded', error.message);
+      unavailable = true;
       // The next body asks again.
       arriving = undefined;
     },
@@ -140,14 +144,17 @@ function followLink(event: MouseEvent<HTMLDivElement>): void {
   if (address && isSafeLink(address)) void openUrl(address);
 }
 
-/** The sanitiser once it is in; a body drawn before then draws again when it arrives. */
-function usePurifier(): Purifier | undefined {
-  const [loaded, setLoaded] = useState(purifier);
+/**
+ * The sanitiser once it is in; a body drawn before then draws again when it arrives, or, when
+ * its code could not be fetched, shows the text alone ('unavailable').
+ */
+function usePurifier(): Purifier | 'unavailable' | undefined {
+  const [loaded, setLoaded] = useState<Purifier | 'unavailable' | undefined>(purifier);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded && loaded !== 'unavailable') return;
     let live = true;
     void preloadHtmlRenderer().then(() => {
-      if (live && purifier) setLoaded(purifier);
+      if (live) setLoaded(purifier ?? (unavailable ? 'unavailable' : undefined));
     });
     return () => {
       live = false;
@@ -162,7 +169,7 @@ function usePurifier(): Purifier | undefined {
  * https, mailto and tel links), pictures at most `maxImageWidth` wide (the window's width by
  * default) and never wider than the body. Links open through the system as on the phone.
  * Until the sanitiser's code has arrived the space stays empty; once it has, every body draws
- * at once.
+ * at once. Where it cannot be fetched, the body shows its text without markup.
  */
 export const HtmlView = memo(function HtmlView({ html, maxImageWidth }: HtmlViewProps) {
   const window = useWindowDimensions();
@@ -170,7 +177,10 @@ export const HtmlView = memo(function HtmlView({ html, maxImageWidth }: HtmlView
   const text = typeof html === 'string' ? html : '';
   const pictureWidth = positive(maxImageWidth) ?? window.width;
   const markup = useMemo(
-    () => (text.trim() === '' || !purify ? undefined : markupOf(purify, text, pictureWidth)),
+    () =>
+      text.trim() === '' || !purify || purify === 'unavailable'
+        ? undefined
+        : markupOf(purify, text, pictureWidth),
     [purify, text, pictureWidth],
   );
   const host = useRef<HTMLDivElement>(null);
@@ -178,6 +188,9 @@ export const HtmlView = memo(function HtmlView({ html, maxImageWidth }: HtmlView
   useLayoutEffect(() => {
     if (host.current && markup) host.current.replaceChildren(markup.cloneNode(true));
   }, [markup]);
+  // Without the sanitiser's code, the text without markup (React draws it as text only).
+  if (purify === 'unavailable' && text.trim() !== '')
+    return <div style={body}>{plainText(text)}</div>;
   if (!markup) return null;
   return <div ref={host} style={body} onClick={followLink} />;
 });
