@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Boot } from './start.web';
@@ -56,25 +57,36 @@ describe('the start in the browser', () => {
     await waitFor(() => expect(app()).not.toBeNull());
   });
 
-  test('draws the first splash from the entry alone, then sends the check, then runs the app', async () => {
+  test('sends the check at once, then runs the app, and draws nothing before the fonts are in', async () => {
     const loadApp = appChunk();
     const { rerender } = render(<Boot loadApp={loadApp} />);
-    // Waiting for the fonts: nothing drawn, nothing sent, the app's code not run.
+    // The page shows its own face meanwhile: the check goes out, then the app's code runs.
+    await waitFor(() => expect(order).toEqual(['version check', 'app code']));
     expect(face()).toBeNull();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 50));
-    });
-    expect(order).toEqual([]);
+    expect(app()).toBeNull();
 
     mockFontsReady = true;
     rerender(<Boot loadApp={loadApp} />);
+    expect(app()).not.toBeNull();
+    expect(order).toEqual(['version check', 'app code']);
+  });
+
+  test('draws its face over the page’s while the app’s code is still on its way', async () => {
+    let arrive!: () => void;
+    const loadApp = jest.fn(
+      () =>
+        new Promise<{ default: () => ReactElement }>((resolve) => {
+          arrive = () => resolve({ default: () => <Text>The app</Text> });
+        }),
+    );
+    mockFontsReady = true;
+    render(<Boot loadApp={loadApp} />);
     expect(face()).not.toBeNull();
     expect(screen.getByRole('img', { name: 'Logo KALUMA' })).toBeTruthy();
-    expect(app()).toBeNull();
-
-    await waitFor(() => expect(app()).not.toBeNull());
+    await waitFor(() => expect(loadApp).toHaveBeenCalled());
+    await act(async () => arrive());
+    expect(app()).not.toBeNull();
     expect(face()).toBeNull();
-    expect(order).toEqual(['version check', 'app code']);
   });
 
   test('an app chunk that fails keeps the splash with "Coba lagi", which loads it again', async () => {

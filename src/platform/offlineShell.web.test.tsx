@@ -10,8 +10,13 @@ beforeEach(() => {
 const registerOfflineShell = () => shell.registerOfflineShell();
 const workingScreenShown = () => shell.workingScreenShown();
 
-/** The idle moment after the page's load, when the worker is asked for. */
-const idle = () => new Promise((done) => setTimeout(done, 20));
+/** The wait after the first working screen and the idle moment after it. */
+const idle = async () => {
+  await jest.advanceTimersByTimeAsync(shell.SHELL_AFTER_MS + 50);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const register = jest.fn<Promise<unknown>, [string]>();
 
@@ -44,6 +49,9 @@ describe('the offline shell', () => {
     // The splash screens: the worker's download would compete with the start.
     expect(register).not.toHaveBeenCalled();
     workingScreenShown();
+    // Nor with the member's first taps on the sign-in form or the dashboard.
+    await jest.advanceTimersByTimeAsync(shell.SHELL_AFTER_MS - 100);
+    expect(register).not.toHaveBeenCalled();
     await idle();
     expect(register).toHaveBeenCalledWith('/sw.js');
     workingScreenShown();
