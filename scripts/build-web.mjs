@@ -161,7 +161,7 @@ export function writeShell(dir) {
 }
 
 /** The export's script tags and script preloads, as Expo and `addPreloads` write them. */
-const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
+const SCRIPT_TAG = /<script src="([^"]+\.js)" (?:defer|async)><\/script>/g;
 const SCRIPT_PRELOAD = /<link rel="preload" href="([^"]+\.js)" as="script">/g;
 
 /**
@@ -228,7 +228,9 @@ export function writeScriptStart(dir) {
   const page = html
     .replace(SCRIPT_TAG, '')
     .replace(SCRIPT_PRELOAD, '')
-    .replace('</body>', `<script src="${address}" defer></script>\n</body>`);
+    // Run as soon as it is in: it waits for the splash's fonts and pictures itself, and the
+    // page's end need not wait for it.
+    .replace('</body>', `<script src="${address}" async></script>\n</body>`);
   writeFileSync(pagePath, page);
   return address;
 }

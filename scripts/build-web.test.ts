@@ -282,7 +282,7 @@ describe("the page's script start", () => {
   test('takes the scripts out of the page into one script named by its content', () => {
     const { address, html } = started(page);
     expect(address).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
-    expect(html.match(/<script[^>]*>/g)).toEqual([`<script src="${address}" defer>`]);
+    expect(html.match(/<script[^>]*>/g)).toEqual([`<script src="${address}" async>`]);
     expect(html).not.toContain('as="script"');
     expect(ask(`return m.startedScripts(${JSON.stringify(join(root, 'dist'))});`)).toEqual({
       scripts: [address, '/_expo/static/js/web/__common-2b.js', '/_expo/static/js/web/index-3c.js'],
