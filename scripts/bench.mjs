@@ -267,11 +267,15 @@ async function timeToText(browser, url, text) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
-    polling: 'raf',
-    timeout: 30000,
-  });
-  const ms = await page.evaluate(() => performance.now());
+  // The time is read in the frame that shows the text: asked for afterwards, it would wait for
+  // whatever the page runs next (the app's scripts, once its own splash is drawn).
+  const ms = await page
+    .waitForFunction(
+      (t) => (document.body?.innerText.includes(t) ? performance.now() : false),
+      text,
+      { polling: 'raf', timeout: 30000 },
+    )
+    .then((handle) => handle.jsonValue());
   await context.close();
   return ms;
 }
