@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { FaultTable } from './faults';
 import { holdHashPool } from './hashing';
@@ -25,10 +26,18 @@ export type { FaultSpec } from './faults';
 /** A file of the web build named with a hash of its content: `index-<hash>.js`, `logo.<hash>.png`. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
-/** The Cache-Control of a file of the web build. */
+/** The compressed copy of a file of the web build that the build step writes beside it. */
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+/** The Cache-Control of a file of the web build (or of its compressed copy). */
 export function webCacheControl(path: string): string {
-  return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return HASHED_NAME.test(path.replace(COMPRESSED_COPY, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
+
+/** API answers smaller than this go uncompressed: the saving would not pay for the work. */
+export const COMPRESS_THRESHOLD = 1024;
 
 export interface ServerOptions {
   /** Registers the /__control/ endpoints. Never on in a normal start. */
@@ -109,6 +118,18 @@ function isAppAddress(method: string, url: string, accept: string | undefined): 
   );
 }
 
+/** Adds Accept-Encoding to the answer's Vary, beside what is there (CORS varies by Origin). */
+function varyByEncoding(reply: FastifyReply): void {
+  const current = reply.getHeader('vary');
+  const names = String(current ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (!names.some((name) => name.toLowerCase() === 'accept-encoding')) {
+    reply.header('vary', [...names, 'Accept-Encoding'].join(', '));
+  }
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -150,6 +171,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       }),
   });
+  // The server's own answers of 1 KB and more are compressed as the caller accepts. The web
+  // build's files come compressed already (the build step writes .br and .gz copies where they
+  // help): they are never compressed here, and their answers vary with Accept-Encoding.
+  app.addHook('onRoute', (route) => {
+    if (API_LIKE.test(route.url)) return;
+    route.compress = false;
+    route.onSend = [
+      ...(Array.isArray(route.onSend) ? route.onSend : route.onSend ? [route.onSend] : []),
+      async (_request, reply) => varyByEncoding(reply),
+    ];
+  });
+  await app.register(compress, { threshold: COMPRESS_THRESHOLD });
 
   if (opts.testMode) app.addHook('onRequest', faults.hook);
 
@@ -176,7 +209,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.setNotFoundHandler((request, reply) => {
     if (isAppAddress(request.method, request.url, request.headers.accept)) {
-      if (hasWeb) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      if (hasWeb) {
+        varyByEncoding(reply);
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
@@ -207,6 +243,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       index: 'index.html',
       // The build's stamp and anything else whose name starts with a dot stay unserved.
       dotfiles: 'ignore',
+      // The copy compressed by the build step that the caller accepts (brotli, else gzip),
+      // else the file itself; either way the answer depends on Accept-Encoding.
+      preCompressed: true,
       // The files named by their content's hash are kept for good; the rest (index.html, the
       // offline shell's sw.js, the manifest) is asked for anew each time.
       cacheControl: false,
