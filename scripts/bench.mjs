@@ -192,6 +192,8 @@ async function startMemberServer(webRoot) {
       HOST: '127.0.0.1',
       WEB_ROOT: webRoot,
       KALUMA_TEST_MODE: '1',
+      // A fresh state per run, never the checkout's own data folder.
+      DATA_DIR: ':memory:',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group: npx starts tsx, which starts node; all of them must stop, or

@@ -127,7 +127,8 @@ describe('body types', () => {
       400,
     ],
   ])('%s is answered %i', async (_label, path, body, type, status) => {
-    const res = await api.raw(path, body, type);
+    // Signed in: the member routes turn a caller without a session away before its body.
+    const res = await api.raw(path, body, type, await api.login('YB0KLM'));
     expect(res.status).toBe(status);
     expect(res.json()).toMatchObject({ code: status, message: expect.any(String) });
   });
@@ -146,7 +147,7 @@ describe('absolute links', () => {
         ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
       ]) {
         const res = await configured.get('/api/member/profile', token, { host });
-        expect(res.json().data.profile_picture.startsWith(`${origin}/media/doc/`)).toBe(true);
+        expect(res.json().data.profile_picture.startsWith(`${origin}/media/photo/`)).toBe(true);
       }
     } finally {
       await configured.close();
@@ -295,7 +296,8 @@ describe('member card', () => {
       const { link } = await cardOf(callsign);
       expect(link).toMatchObject({ code: 200, message: 'sukses' });
       expect(link.filename.trim()).toBe(`KTA ${callsign}`);
-      const res = await loopback(`${link.card}?rand=0.4821`);
+      // The app adds its "rand" to the link's own query.
+      const res = await loopback(`${link.card}&rand=0.4821`);
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toBe('image/png');
       const png = PNG.sync.read(res.body);
@@ -306,8 +308,8 @@ describe('member card', () => {
 
   test('the card PDF is a real PDF and carries the card', async () => {
     const { pdf } = await cardOf('YB0KLM');
-    expect(pdf).toMatchObject({ code: 200, card: expect.stringMatching(/\.pdf$/) });
-    const res = await loopback(`${pdf.card}?rand=0.1`);
+    expect(pdf).toMatchObject({ code: 200, card: expect.stringMatching(/\.pdf\?/) });
+    const res = await loopback(pdf.card);
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.body.subarray(0, 5).toString()).toBe('%PDF-');
     expect(res.body.includes('/Subtype /Image')).toBe(true);

@@ -2,13 +2,14 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { FaultTable } from './faults';
+import { holdHashPool } from './hashing';
 import { BadRequest, PublicOrigins } from './http';
 import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './login-limit';
+import { DEFAULT_ORACLE_LIMITS, type OracleLimits } from './throttle';
 import { accountRoutes } from './routes/account';
 import { contentRoutes, htmlPage } from './routes/content';
 import { controlRoutes } from './routes/control';
@@ -16,7 +17,8 @@ import { dokuRoutes } from './routes/doku';
 import { mediaRoutes } from './routes/media';
 import { membershipRoutes } from './routes/membership';
 import { AJV_OPTIONS, validationMessage } from './schemas';
-import { State } from './state';
+import { securityHeaders } from './security';
+import { setDokuSharedKey, State } from './state';
 
 export type { FaultSpec } from './faults';
 
@@ -31,6 +33,16 @@ export function webCacheControl(path: string): string {
 export interface ServerOptions {
   /** Registers the /__control/ endpoints. Never on in a normal start. */
   testMode?: boolean;
+  /** Folder of the database and the link secret; null or missing keeps them in memory. */
+  dataDir?: string | null;
+  /** Starts again from the seed even when the data folder holds data. */
+  fresh?: boolean;
+  /** Secret that signs private links; without it, one generated into the data folder. */
+  linkSecret?: string;
+  /** How long a private link (document, card) answers. */
+  linkTtlSeconds?: number;
+  /** The merchant's shared key with the payment gateway (signs the transactions' WORDS). */
+  dokuSharedKey?: string;
   /** Folder of the app's web build served at "/"; null or missing folder serves none. */
   webRoot?: string | null;
   tokenTtlSeconds?: number;
@@ -42,7 +54,9 @@ export interface ServerOptions {
   publicUrls?: string[];
   /** Origins of pages served elsewhere that may call the API from a browser. */
   corsOrigins?: string[];
-  loginLimits?: LoginLimits;
+  loginLimits?: Partial<LoginLimits>;
+  /** Limits of the answers that tell something: password request, checks, callbook ... */
+  oracleLimits?: Partial<OracleLimits>;
   /** Most member images and PDFs kept rendered at once. */
   renderCacheEntries?: number;
 }
@@ -64,6 +78,8 @@ const ERROR_MESSAGES: Record<string, string> = {
 const API_LIKE = /^\/(api|media|doku|pages|__control)(\/|$)/;
 /** A path whose last part has an extension names a file, never a screen of the app. */
 const FILE_LIKE = /\.[A-Za-z0-9]{1,8}$/;
+/** A path through a dot-file or dot-folder (/.git/config, /.env): never served, never a screen. */
+const DOT_SEGMENT = /(^|\/)\./;
 
 /** Whether an Accept header takes an HTML page: no header, or HTML among its types. */
 function acceptsHtml(accept: string | undefined): boolean {
@@ -88,6 +104,7 @@ function isAppAddress(method: string, url: string, accept: string | undefined): 
     (method === 'GET' || method === 'HEAD') &&
     !API_LIKE.test(path) &&
     !FILE_LIKE.test(path) &&
+    !DOT_SEGMENT.test(path) &&
     acceptsHtml(accept)
   );
 }
@@ -99,14 +116,30 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     ajv: { customOptions: AJV_OPTIONS },
     schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
   });
-  const state = await State.seed(opts.tokenTtlSeconds ?? 43200, opts.renderCacheEntries);
+  const releaseHashing = holdHashPool();
+  app.addHook('onClose', releaseHashing);
+  setDokuSharedKey(opts.dokuSharedKey);
+  const state = await State.open({
+    dataDir: opts.dataDir ?? null,
+    fresh: opts.fresh,
+    tokenTtlSeconds: opts.tokenTtlSeconds ?? 43200,
+    renderCacheEntries: opts.renderCacheEntries,
+    linkSecret: opts.linkSecret,
+    linkTtlSeconds: opts.linkTtlSeconds,
+  });
+  app.addHook('onClose', async () => state.close());
   const faults = new FaultTable();
   const origins = new PublicOrigins(opts.publicUrls, opts.corsOrigins);
   app.decorate('publicOrigins', origins);
 
-  const sweep = setInterval(() => state.tokens.sweep(), SESSION_SWEEP_MS);
+  const sweep = setInterval(() => {
+    state.tokens.sweep();
+    state.counters.sweep();
+  }, SESSION_SWEEP_MS);
   sweep.unref();
   app.addHook('onClose', async () => clearInterval(sweep));
+
+  app.addHook('onSend', securityHeaders(opts.corsOrigins ?? []));
 
   await app.register(cors, {
     delegator: (request, callback) =>
@@ -117,8 +150,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       }),
   });
-  // Only the sign-in uses it, through its own limiters.
-  await app.register(rateLimit, { global: false });
 
   if (opts.testMode) app.addHook('onRequest', faults.hook);
 
@@ -159,10 +190,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(404).send({ code: 404, message: 'Alamat tidak ditemukan', data: null });
   });
 
-  accountRoutes(app, state, opts.loginLimits ?? DEFAULT_LOGIN_LIMITS);
+  const oracles = { ...DEFAULT_ORACLE_LIMITS, ...opts.oracleLimits };
+  accountRoutes(app, state, { login: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits }, oracles });
   // Each registers the body parsers its own routes need (multipart, url-encoded forms).
-  await app.register(async (scope) => membershipRoutes(scope, state));
-  contentRoutes(app, state);
+  await app.register(async (scope) => membershipRoutes(scope, state, oracles));
+  contentRoutes(app, state, oracles);
   await app.register(async (scope) => dokuRoutes(scope, state));
   mediaRoutes(app, state);
   if (opts.testMode) controlRoutes(app, state, faults);
@@ -173,6 +205,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       prefix: '/',
       wildcard: true,
       index: 'index.html',
+      // The build's stamp and anything else whose name starts with a dot stay unserved.
+      dotfiles: 'ignore',
       // The files named by their content's hash are kept for good; the rest (index.html, the
       // offline shell's sw.js, the manifest) is asked for anew each time.
       cacheControl: false,

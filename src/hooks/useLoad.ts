@@ -22,6 +22,8 @@ export interface Load<T> {
   upcoming: T | undefined;
   /** Loads again, for pull-to-refresh and retry controls. */
   reload: () => void;
+  /** Loads again without the loading state, whatever `busyOnReload` says (fresh links). */
+  refresh: () => void;
   /** `reload` for a control that waits on it: settles once the answer is on screen or it failed. */
   retry: () => Promise<void>;
 }
@@ -166,6 +168,10 @@ export function useLoad<A, T>(
     return start();
   }, [busyOnReload, oneAtATime, start]);
   const reload = useCallback(() => void retry(), [retry]);
+  const refresh = useCallback(() => {
+    if (oneAtATime && runs.current.running > 0) return;
+    void start();
+  }, [oneAtATime, start]);
 
   useEffect(() => {
     if (!lazy) void start();
@@ -185,6 +191,7 @@ export function useLoad<A, T>(
     failed,
     upcoming: upcoming?.value,
     reload,
+    refresh,
     retry,
   };
 }
