@@ -63,7 +63,13 @@ async function markFront(page: Page, on: boolean): Promise<void> {
 
 /** Text contrast by axe-core: its violations, and what it could not decide that is text. */
 async function textContrast(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Served as a file of the page's own origin: its policy takes no inline script.
+    await page.route('**/__e2e/axe.min.js', (route) =>
+      route.fulfill({ path: AXE, contentType: 'text/javascript' }),
+    );
+    await page.addScriptTag({ url: '/__e2e/axe.min.js' });
+  }
   return page.evaluate(async () => {
     interface Data {
       fgColor?: string;

@@ -1,4 +1,5 @@
 export { useFound, type Found } from './useFound';
+export { useFreshLinks } from './useFreshLinks';
 export { useHardwareBack } from './useHardwareBack';
 export {
   joinLoads,

@@ -9,6 +9,7 @@ import {
 } from '@/navigation/browserHistory';
 import type { RootStackParamList } from '@/navigation/names';
 import { flushPendingRoot, navigationRef } from '@/navigation/navigationRef';
+import { workingScreenShown } from '@/platform/offlineShell';
 
 import { documentTitleOf } from './documentTitle';
 import { prefetchNext, SCREENS } from './screens';
@@ -27,10 +28,16 @@ const documentTitle: DocumentTitleOptions = {
   formatter: (options) => documentTitleOf(options?.title),
 };
 
-// Whatever screen is in front, the code of the screens it opens is fetched meanwhile.
+/** The start-up screens, before the member's first working screen. */
+const START_UP = new Set<string>(['SplashKaluma', 'SplashZefra']);
+
+// Whatever screen is in front, the code of the screens it opens is fetched meanwhile; past the
+// start-up screens the offline shell may be installed.
 function prefetchForCurrent() {
   const current = navigationRef.getCurrentRoute();
-  if (current) prefetchNext(current.name);
+  if (!current) return;
+  prefetchNext(current.name);
+  if (!START_UP.has(current.name)) workingScreenShown();
 }
 
 function onStateChange() {

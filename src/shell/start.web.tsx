@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { SplashKalumaFace } from '@/pages/Splash/SplashFrame';
 import { useAppFonts } from '@/platform/appFonts';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { RetryControl } from '@/platform/retry';
 import { APP_FONTS } from '@/theme/fonts';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 import { debugLog } from '@/utils/logger';
 
 type Main = { App: ComponentType } | 'failed' | undefined;
@@ -29,11 +30,21 @@ function afterPaint(run: () => void): void {
 }
 
 /**
- * The start in the browser: the entry holds no more than the first splash's face, drawn as
- * soon as the fonts are in, while the store, the navigator and the screens arrive as a chunk
- * of their own (preloaded by the page). Once the face is drawn the version check goes out and
- * that chunk is run; the first splash screen then takes over with the same face, takes the
- * answer sent ahead and counts its time from the answer's arrival, as it always does.
+ * The page's own first splash (public/index.html), under the app's root: once the app has drawn
+ * the same face over it, it goes. Nothing changes on screen.
+ */
+function removePageSplash(): void {
+  document.getElementById('first-splash')?.remove();
+}
+
+/**
+ * The start in the browser: the page has drawn the first splash's face itself, so the version
+ * check goes out at once and, a task later (the browser starts the request meanwhile), the rest
+ * of the code is run: the store, the navigator and the screens, a chunk of their own (preloaded
+ * by the page). The entry holds no more than the same face, drawn over the page's as soon as the
+ * fonts are in (the page's copy then goes); the first splash screen then takes over with the
+ * same face, takes the answer sent ahead and counts its time from the answer's arrival, as it
+ * always does. Nothing of the app is drawn before the fonts are in.
  */
 export function Boot({ loadApp = loadMain }: { loadApp?: () => Promise<MainModule> }) {
   const fontsReady = useAppFonts(APP_FONTS);
@@ -51,27 +62,40 @@ export function Boot({ loadApp = loadMain }: { loadApp?: () => Promise<MainModul
     [loadApp],
   );
 
-  // Once the face is on screen: the version check first (the splash's time runs from its
-  // answer), then, a task later (the browser starts the request meanwhile), the rest of the
-  // code, fetched by then, is run.
+  // The page shows the face already: the version check (the splash's time runs from its
+  // answer) and the rest of the code need not wait for this one.
+  const started = useRef(false);
   useEffect(() => {
-    if (fontsReady) afterPaint(() => void sendVersionCheck().then(() => setTimeout(load, 0)));
-  }, [fontsReady, load]);
+    if (started.current) return;
+    started.current = true;
+    void sendVersionCheck().then(() => setTimeout(load, 0));
+  }, [load]);
+
+  // Once the app's face is on screen, the page's own copy of it goes.
+  useEffect(() => {
+    if (fontsReady) afterPaint(removePageSplash);
+  }, [fontsReady]);
 
   // A font that fails to load for good falls back to the browser's.
   if (!fontsReady) return null;
-  if (main !== undefined && main !== 'failed') return <main.App />;
+  // The first face and the app stand in the same column (on a wide window), which stays.
   return (
-    <SplashKalumaFace>
-      {main === 'failed' ? (
-        <RetryControl
-          onRetry={() => {
-            setMain(undefined);
-            void load();
-          }}
-        />
-      ) : null}
-    </SplashKalumaFace>
+    <PhoneColumn>
+      {main !== undefined && main !== 'failed' ? (
+        <main.App />
+      ) : (
+        <SplashKalumaFace>
+          {main === 'failed' ? (
+            <RetryControl
+              onRetry={() => {
+                setMain(undefined);
+                void load();
+              }}
+            />
+          ) : null}
+        </SplashKalumaFace>
+      )}
+    </PhoneColumn>
   );
 }
 

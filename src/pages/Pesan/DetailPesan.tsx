@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DataNotfound, Screen } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
@@ -9,6 +9,7 @@ import { parseMessage, parseMessages, type Message } from '@/services/records/me
 import { asRecord, asText } from '@/utils/read';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 
 import { messageSentText } from './messageDate';
 import { FromLine, MessageBody, MessageTitle, SenderAvatar } from './MessageParts';
@@ -29,7 +30,7 @@ export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
     return inbox.find((entry) => entry.id !== undefined && String(entry.id) === wanted);
   });
   const message = found.value;
-  const width = useWindowDimensions().width - 2 * spacing.lg;
+  const width = useScreenWidth() - 2 * spacing.lg;
 
   // Marks the message read once on open (once found, when opened from its address), and
   // again on each pull; nothing of the answer is shown.

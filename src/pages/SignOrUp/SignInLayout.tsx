@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordField, Screen, ScreenHeader, type PasswordFieldProps } from '@/components';
+import { Form } from '@/platform/form';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 
@@ -15,18 +16,24 @@ export const FOOTER_TEXT = '© 2020 KALUMA. All Rights Reserved.';
  * screen: the red page with title, notes, the form and the footer, scrolled so that the
  * focused field stays above the keyboard. `overlay` is drawn over the whole page (dialogs).
  * Its own empty header bar, unless the screen has the navigator's top bar (`topBar`, with
- * the screen's `title`); without a title the browser tab shows the app's name.
+ * the screen's `title`); without a title the browser tab shows the app's name. The fields
+ * stand in a form (in the browser a form element) whose submit is `onSubmit`, what the
+ * "Sign In" button runs; `username` names the account of a form that has no callsign field.
  */
 export function SignInLayout({
   children,
   overlay,
   title,
   topBar = false,
+  onSubmit,
+  username,
 }: {
   children: ReactNode;
   overlay?: ReactNode;
   title?: string;
   topBar?: boolean;
+  onSubmit: () => void;
+  username?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -53,7 +60,9 @@ export function SignInLayout({
           Selanjutnya password bisa diubah di Menu Profile
         </Text>
       </View>
-      <View style={styles.form}>{children}</View>
+      <Form style={styles.form} onSubmit={onSubmit} username={username}>
+        {children}
+      </Form>
       <Text preset="note" style={styles.footer}>
         {FOOTER_TEXT}
       </Text>
@@ -106,9 +115,20 @@ export function usePasswordEntry() {
   };
 }
 
-/** The "Password" field of the sign-in look, with the eye icon; its submit key signs in. */
+/**
+ * The "Password" field of the sign-in look, with the eye icon, filled by the password
+ * manager or autofill as the account's current password; its submit key signs in.
+ */
 export function SignInPassword(props: Omit<PasswordFieldProps, 'label' | 'look'>) {
-  return <PasswordField label="Password" look="onRed" returnKeyType="go" {...props} />;
+  return (
+    <PasswordField
+      label="Password"
+      look="onRed"
+      returnKeyType="go"
+      autoComplete="current-password"
+      {...props}
+    />
+  );
 }
 
 /** The dark "Sign In" bar across the form; switched off while `busy`. */

@@ -4,6 +4,7 @@ import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
 import { push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { submitKey } from '@/platform/form';
 import { getValidateUser } from '@/services/operations/account';
 
 import { FINGERPRINT_LABEL, useFingerprint } from './fingerprint';
@@ -77,9 +78,11 @@ export default function Validate({ navigation }: ScreenProps<'Validate'>) {
       // The dashboard's membership tile opens it; the top bar says where it leads.
       title="KEANGGOTAAN"
       topBar
+      onSubmit={onSubmit}
+      username={member.callsign}
       overlay={loading ? <LoadingOverlay /> : null}
     >
-      <SignInPassword {...field} onSubmitEditing={onSubmit} />
+      <SignInPassword {...field} {...submitKey(onSubmit)} />
       <SignInButton onPress={onSubmit} busy={loading} />
       {fingerprint.offered ? (
         <OutlinedButton

@@ -7,6 +7,7 @@ import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
 import {
   heldUntil,
   joinLoads,
+  useFreshLinks,
   useHardwareBack,
   useLoad,
   useOperation,
@@ -69,6 +70,9 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
   const listsLoading = lists.status === 'loading';
   const documents = onFile.data ?? parseDocumentsOnFile({});
   const mandatory = flags.data ?? parseMandatoryFlags({});
+  // The documents' links run out after a while: drawn with one that has, the step asks for
+  // the list again, quietly, and the tiles take the fresh links.
+  useFreshLinks(Object.values(documents), onFile.refresh);
   const { chosen, selectTypeUpload, modal } = useDocumentPicker();
   const [uploadAll, setUploadAll] = useState<1 | 2>(2);
   // The notices stand above the footer; its height is known once it has been laid out.
