@@ -2,8 +2,9 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext } from 'react';
 
 /**
- * The name of the screen under this one in its stack, the one it was opened from (a screen
- * that looks as its Part says "when opened from the profile"); none for a root.
+ * The name of the screen under this one in its stack, the one it was opened from, for a
+ * screen that looks different by where it was opened (the card over the profile or the hub);
+ * none for a root.
  */
 export function useScreenBelow(): string | undefined {
   const navigation = useContext(NavigationContext);
