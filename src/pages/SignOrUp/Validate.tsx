@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
 import { push, type ScreenProps } from '@/navigation';
@@ -26,26 +24,41 @@ export default function Validate({ navigation }: ScreenProps<'Validate'>) {
   const { member } = useSession();
   const alive = useScreenAlive();
   const { password, field } = usePasswordEntry();
-  const [loading, setLoading] = useState(false);
   const fingerprint = useFingerprint(member.callsign ?? '');
+  // The sign-in request of the gate, handed to `started`; the overlay stands while it runs
+  // (not while the system's fingerprint dialog asks).
+  const sending = useSubmitOnce(
+    (
+      record: Parameters<typeof getValidateUser>[0],
+      started: (request: Promise<unknown>) => void,
+    ) => {
+      const request = getValidateUser(record);
+      started(request);
+      return request;
+    },
+  );
+  const loading = sending.busy;
 
   // The typed password, or the one kept behind the fingerprint: the same sign-in request.
   // Resolves true when the gate passed and pushed the next screen.
   const check = async (secret: string, kept: boolean): Promise<boolean> => {
-    setLoading(true);
     // Without a stored callsign there is nothing to sign in with: the request goes out
     // without a body and the server's refusal is shown.
     const record =
       member.callsign !== undefined ? { callsign: member.callsign, password: secret } : undefined;
+    // The gate lets one check run at a time, so the request always starts here.
+    let request: Promise<unknown> | undefined;
+    sending.run(record, (started) => {
+      request = started;
+    });
+    if (!request) return false;
     try {
-      await getValidateUser(record);
+      await request;
     } catch (failure) {
       if (kept) void fingerprint.failed(failure);
-      if (alive()) setLoading(false);
       return false;
     }
     if (!alive()) return true;
-    setLoading(false);
     push(navigation, member.isIarKhusus ? 'DataIarKhusus' : 'Keanggotaan');
     if (!kept) fingerprint.offer(secret);
     return true;
