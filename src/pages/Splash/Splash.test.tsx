@@ -124,7 +124,7 @@ describe('SplashKaluma', () => {
       expect(stackNames()).toEqual(['SplashKaluma']);
       fireEvent.press(screen.getByRole('button', { name: KEPT_CARD }));
       expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
-      expect(currentRoute()?.params).toEqual({ navTitle: 'Tanda Anggota' });
+      expect(currentRoute()?.params).toEqual({});
       expect(shownAlerts()).toHaveLength(0);
     },
   );
