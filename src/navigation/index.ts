@@ -1,4 +1,5 @@
 export * from './names';
 export * from './push';
 export * from './roots';
+export { startOpensCard, watchStartAddress } from './linking';
 export type { ScreenProps } from './types';

@@ -5,7 +5,14 @@ import { ActionButton } from '@/components';
 import { Config } from '@/config';
 import { useScreenAlive } from '@/hooks';
 import { readKeptCard } from '@/models/keptCard';
-import { goForceUpdateScreen, goSplashScreen, pushTitled, type ScreenProps } from '@/navigation';
+import {
+  goForceUpdateScreen,
+  goSplashScreen,
+  pushTitled,
+  startOpensCard,
+  watchStartAddress,
+  type ScreenProps,
+} from '@/navigation';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/utils/logger';
 import { getForceUpdate } from '@/services/operations/account';
@@ -22,7 +29,10 @@ export const SPLASH_KALUMA_MS = 3000;
  * The first splash: asks for the permissions later screens need and, side by side,
  * asks the server whether this build may run. When the server cannot be reached at all, the
  * splash stays as it does for every failed check, and offers the member card kept on the
- * device, if there is one: the one thing the app can show without its server.
+ * device, if there is one: the one thing the app can show without its server. Opened for the
+ * card (its shortcut or a link to it, now or while the splash stays), the kept card opens at
+ * once as the offer's button opens it; with nothing kept the splash stays as it does for any
+ * address.
  */
 export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>) {
   const alive = useScreenAlive();
@@ -58,11 +68,20 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
       );
     };
 
+    const openKeptCard = () => pushTitled(navigation, 'TandaAnggota', 'Tanda Anggota');
+    let unwatch: (() => void) | undefined;
+
     // A failed check has shown its alert; the splash stays and nothing retries.
     const offerKeptCard = async (failure: unknown) => {
       if (!isUnreachable(failure)) return;
       const kept = await readKeptCard();
-      if (kept && alive()) setOfflineCard(true);
+      if (!kept || !alive()) return;
+      setOfflineCard(true);
+      if (startOpensCard()) openKeptCard();
+      // A card address sent later opens it too, unless the card is in front already.
+      unwatch = watchStartAddress(() => {
+        if (alive() && navigation.isFocused() && startOpensCard()) openKeptCard();
+      });
     };
 
     void askPermissions();
@@ -70,8 +89,9 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
 
     return () => {
       if (timer !== undefined) clearTimeout(timer);
+      unwatch?.();
     };
-  }, [alive]);
+  }, [alive, navigation]);
 
   return (
     <SplashKalumaFace>
