@@ -11,7 +11,14 @@ const kalumaLogo = require('./assets/ic_logo_kaluma.png');
 /** The full-screen splash background that both start-up screens draw their content over. */
 export function SplashFrame({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.fill}
+      // As large as the screen: the picture's own size would make the page wider than a
+      // narrow window, and cover it from the left edge only.
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       <View style={styles.content}>{children}</View>
     </ImageBackground>
   );
@@ -54,6 +61,7 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 160 },
   title: { marginTop: spacing.xl, letterSpacing: 2 },
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   name: { color: colors.white, letterSpacing: 1, marginTop: spacing.xs },
   line: { color: colors.white, marginTop: spacing.xs },
