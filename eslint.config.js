@@ -95,6 +95,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Requires the web fonts' WOFF2 files, an asset kind Expo's list of allowed requires lacks.
+    files: ['src/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
   },

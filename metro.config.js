@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettingsKey } = require('./scripts/publicSettings');
 
 const config = getDefaultConfig(__dirname);
+// The web build's text fonts are WOFF2 files (src/assets/fonts, scripts/web-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${publicSettingsKey()}`;
 
 module.exports = config;

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import type { ServerControl } from '../server/control-client';
@@ -31,7 +29,7 @@ import {
 // Exempt, as accessibility rules make them: switched-off controls (aria-disabled, disabled)
 // and text drawn over a picture (the banners), whose background is the picture itself.
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE = require.resolve('axe-core/axe.min.js');
 const SCALES = [1, 1.3];
 
 /**
@@ -72,8 +70,13 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * violations, and what it could not decide (each a failure too, unless it is below).
  */
 async function axeFindings(page: Page): Promise<string[]> {
-  // Evaluated rather than added as a script tag: the page's own policy allows no inline script.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Served as a file of the page's own origin: its policy takes no inline script.
+    await page.route('**/__e2e/axe.min.js', (route) =>
+      route.fulfill({ path: AXE, contentType: 'text/javascript' }),
+    );
+    await page.addScriptTag({ url: '/__e2e/axe.min.js' });
+  }
   return page.evaluate(async (tags) => {
     interface Data {
       fgColor?: string;

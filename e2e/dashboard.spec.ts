@@ -101,3 +101,25 @@ test('signing out from the other menu leads to the sign-in screen', async ({
     timeout: START_TIMEOUT,
   });
 });
+
+test('the screens the dashboard opens are fetched after its tiles are drawn, not before', async ({
+  page,
+  control,
+}) => {
+  // The tiles come late: anything fetched for the next tap meanwhile would be fetched early.
+  await control.fault({ endpoint: 'GET /api/faq/menu', delayMs: 1500, times: 1 });
+  const chunks: [string, number][] = [];
+  let tilesArrived = Infinity;
+  page.on('request', (request) => {
+    const name = /\/(MenuPesan|News|Callbook|Validate)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name) chunks.push([name, Date.now()]);
+  });
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/api/faq/menu') tilesArrived = Date.now();
+  });
+  await signIn(page, MEMBERS.active);
+  await expect
+    .poll(() => [...new Set(chunks.map(([name]) => name))].sort(), { timeout: 10_000 })
+    .toEqual(['Callbook', 'MenuPesan', 'News', 'Validate']);
+  expect(chunks.filter(([, at]) => at < tilesArrived)).toEqual([]);
+});

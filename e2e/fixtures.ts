@@ -25,7 +25,17 @@ interface Fixtures {
   freshState: void;
   /** Uncaught errors of the page; any of them fails the test when it ends. */
   pageErrors: Error[];
+  /**
+   * What the page's Content-Security-Policy refused, in the page and in every frame of it
+   * (the payment pages, the links): any of it fails the test when it ends.
+   */
+  cspViolations: string[];
 }
+
+/** The mark of a CSP violation reported to the console by the listener of `cspViolations`. */
+const CSP_MARK = '[csp-violation]';
+/** How the browser words a refusal by a page's Content-Security-Policy in its console. */
+const CSP_REPORT = /violates the following Content Security Policy directive/;
 
 export const test = base.extend<Fixtures>({
   control: async ({ request }, provide) => {
@@ -42,6 +52,29 @@ export const test = base.extend<Fixtures>({
     async ({ control }, provide) => {
       await control.reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      // In every document of the page, frames included, before any of its own scripts.
+      await page.addInitScript((mark) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `${mark} ${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} ` +
+              `in ${event.documentURI} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      }, CSP_MARK);
+      // The browser's own report of each refusal as well: it reaches this console from every
+      // frame, the sandboxed payment frame among them, wherever the listener could not run.
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(CSP_MARK) || CSP_REPORT.test(text)) violations.push(text);
+      });
+      await provide(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

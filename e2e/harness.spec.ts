@@ -13,6 +13,37 @@ test('an uncaught page error fails the test (marked as an expected failure)', as
   await page.waitForTimeout(200);
 });
 
+// A script the page's policy refuses must fail the test too, in the page or in a frame of it
+// (the payment pages are shown in one).
+for (const [where, inject] of [
+  [
+    'the page',
+    () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = 1;';
+      document.head.append(script);
+    },
+  ],
+  [
+    'a frame of the page',
+    () => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.srcdoc = '<script>window.__injected = 1;</script>';
+      document.body.append(frame);
+    },
+  ],
+] as const) {
+  test(`an inline script refused in ${where} fails the test (marked as an expected failure)`, async ({
+    page,
+  }) => {
+    test.fail();
+    await page.goto('/');
+    await page.evaluate(inject);
+    await page.waitForTimeout(500);
+  });
+}
+
 test('every test starts from the seed, whatever the one before changed', async ({
   page,
   control,

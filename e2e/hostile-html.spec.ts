@@ -35,3 +35,41 @@ test('an inbox of hostile message bodies shows their text and none of their code
   await expect(last).toBeVisible();
   await expect(page.getByText(/curi/)).toHaveCount(0);
 });
+
+test('a message body drawn as the page’s own elements runs nothing and stays inside its box', async ({
+  page,
+  control,
+}) => {
+  await signIn(page);
+  const message = [
+    '<p id="root">aman</p>',
+    '<img src="/nothing.png" onerror="window.__ran = \'onerror\'">',
+    '<svg><image href="x" onerror="window.__ran = \'svg\'"/></svg>',
+    '<a href="javascript:window.__ran=\'link\'">tautan</a>',
+    '<p style="position: fixed; inset: 0; z-index: 99; background: red">tutup</p>',
+    '<form action="/api/logout"><button>kirim</button></form>',
+  ].join('');
+  await control.fault({
+    endpoint: 'GET /api/message',
+    status: 200,
+    body: {
+      code: 200,
+      message: 'sukses',
+      data: [{ id: 1, category: 1, title: 'Uji', from: 'Sekretariat', message, is_read: 1 }],
+    },
+  });
+  await button(page, 'PESAN').click();
+  await expect(page.getByText('aman', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByText('tautan', { exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  // Still the inbox (the link took the press, not the row), its back button free to press:
+  // nothing covers the app or sent it away.
+  expect(new URL(page.url()).pathname).toBe('/pesan');
+  const box = await page.getByText('tutup', { exact: true }).boundingBox();
+  expect(box && box.width < 390 && box.height < 100).toBe(true);
+  await button(page, 'Kembali').click();
+  await expect(button(page, 'KEANGGOTAAN')).toBeVisible();
+  expect(await page.locator('#root').count()).toBe(1);
+  expect(await page.locator('form, svg image').count()).toBe(0);
+});

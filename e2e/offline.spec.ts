@@ -126,3 +126,32 @@ test('offline, the installed app opens and shows the kept member card', async ({
   await expect(button(page, 'Menu lainnya')).toBeVisible({ timeout: START_TIMEOUT });
   expect((await cachedPaths(page)).filter((path) => SERVER_PATHS.test(path))).toEqual([]);
 });
+
+test('the worker fetches the build only once the sign-in form has come, not during the start', async ({
+  page,
+  context,
+}) => {
+  let versionAnswered = 0;
+  const fetched: [string, number][] = [];
+  context.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/api/apps/version') versionAnswered = Date.now();
+  });
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/sw.js' || path.endsWith('.wasm')) fetched.push([path, Date.now()]);
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Callsign', { exact: true })).toBeVisible({
+    timeout: START_TIMEOUT,
+  });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  expect(fetched.map(([path]) => path)).toEqual(
+    expect.arrayContaining(['/sw.js', '/zxing_reader.wasm']),
+  );
+  // The sign-in form comes 3000 + 1000 ms after the version answer: the worker and every file
+  // of the build it keeps were fetched after them, none during the splash screens.
+  expect(versionAnswered).toBeGreaterThan(0);
+  for (const [, at] of fetched) expect(at - versionAnswered).toBeGreaterThan(3900);
+});

@@ -120,13 +120,21 @@ test('the pending member uploads five JPEG files and then sees them on file', as
     expect(stored.documents[kind].bytes).toBeGreaterThan(0);
   }
 
-  // Reopened, the screen shows the five images the server now holds.
+  // Reopened, the screen shows the five images the server now holds, through signed links
+  // that the page loads as pictures.
   await dismissHubNotice(page);
   await button(page, 'Unggah Dokumen').click();
   for (const label of LABELS) {
     const tile = page.getByLabel(`Gambar ${label}`, { exact: true });
     await expect(tile).toBeVisible({ timeout: START_TIMEOUT });
-    await expect(tile.locator('img')).toHaveAttribute('src', /\/media\/doc\/.+\.jpg$/);
+    const image = tile.locator('img');
+    await expect(image).toHaveAttribute(
+      'src',
+      /\/media\/doc\/[0-9a-f]{32}\.jpg\?exp=\d+&sid=[\w-]+&sig=[\w-]+$/,
+    );
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
   }
 });
 

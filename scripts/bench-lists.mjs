@@ -10,13 +10,16 @@
 // 3. The inbox, news and hub opening 2,000 entries against 20 (the stand-in's fault
 //    injection answers the list request with generated entries), and the frames while
 //    scrolling each (95th percentile, rows mounted, long tasks).
-// 4. The /api/ requests each screen sends while it opens, against the ones it should send.
+// 4. The inbox and the hub with 20,000 entries against 20: the app's own time from the
+//    answer's arrival (its resource timing's end) to the frame showing the first row, the
+//    inbox's 500 ms wait left out.
+// 5. The /api/ requests each screen sends while it opens, against the ones it should send.
 //    A screen that sends more (a duplicate request) sets a non-zero exit code.
 //
 // Standalone: node scripts/bench-lists.mjs <origin>   (a server started with
 // KALUMA_TEST_MODE=1 and WEB_ROOT pointing at a web export); BENCH_VERBOSE=1 lists the
 // requests of every screen; BENCH_ONLY=lists gives only the list figures, BENCH_ONLY=first the first-ever opens,
-// BENCH_ONLY=requests the requests per screen.
+// BENCH_ONLY=answer the 20,000 against 20 answers, BENCH_ONLY=requests the requests per screen.
 
 import {
   button,
@@ -30,6 +33,8 @@ import {
 
 const SMALL = 20;
 const LARGE = 2000;
+/** The answer too long to be read at once: the app's own work must not grow with it. */
+const HUGE = 20000;
 /** Each information list waits this long between its answer and its display. */
 const LIST_DELAY_MS = 500;
 /** A screen counts as settled once no /api/ request has been open for this long. */
@@ -54,7 +59,7 @@ const SPLASH_TIMERS_MS = 4000;
 const entryText = (kind, i) => `${kind} BENCH ${String(i).padStart(5, '0')}`;
 const bodyText = (i) => `Isi bench ${String(i).padStart(5, '0')}`;
 
-// Kept short: the control endpoint takes bodies up to 256 KiB, and 2,000 entries must fit.
+// Kept short: the control endpoint takes bodies up to 4 MiB, and 20,000 entries must fit.
 function messages(n) {
   return Array.from({ length: n }, (_, i) => ({
     id: i + 1,
@@ -393,6 +398,60 @@ async function listFigures({ browser, origin, runs, ratio, median }) {
   return out;
 }
 
+/** The end (page clock) of the last answer of `path` that started after `since`. */
+function answerArrival(page, path, since) {
+  return page.evaluate(
+    ({ wanted, after }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === wanted && entry.startTime >= after)
+        .map((entry) => entry.responseEnd)
+        .pop(),
+    { wanted: path, after: since },
+  );
+}
+
+/**
+ * The app's own time from the answer's arrival to the frame of the first row, for the inbox
+ * and the hub answered by the stand-in with 20 and 20,000 entries.
+ */
+async function answerFigures({ browser, origin, runs, ratio, median }) {
+  const out = [];
+  const { context, page } = await newPage(browser);
+  const traffic = trafficOf(page);
+  try {
+    await signIn(page, origin);
+    await settle(traffic);
+    for (const name of ['inbox', 'hub']) {
+      const list = LISTS.find((entry) => entry.name === name);
+      const path = list.endpoint.split(' ')[1];
+      const own = { [SMALL]: [], [HUGE]: [] };
+      // One unmeasured open of each size first.
+      for (let i = -1; i < runs; i += 1) {
+        for (const n of [SMALL, HUGE]) {
+          await answerWith(origin, list, n);
+          await list.open(page);
+          const since = await tapTime(page);
+          const shown = await frameWhen(page, list.shown.test, list.shown.value);
+          const arrived = await answerArrival(page, path, since);
+          if (i >= 0) own[n].push(shown - arrived - list.delay);
+          await leave(page, traffic);
+        }
+      }
+      const huge = median(own[HUGE]);
+      const small = median(own[SMALL]);
+      out.push([
+        `${name} own ms from the answer to the first row ${HUGE} / ${SMALL}`,
+        `${huge.toFixed(1)} / ${small.toFixed(1)} = ${ratio(huge, small)}`,
+      ]);
+    }
+  } finally {
+    await control(origin, 'DELETE', 'faults').catch(() => {});
+    await context.close();
+  }
+  return out;
+}
+
 const kindOf = (request) => {
   const type = request.resourceType();
   if (isApi(request.url())) return 'api';
@@ -560,8 +619,10 @@ export async function benchLists({ browser, origin, runs, ratio, median }) {
   await control(origin, 'POST', 'reset');
   const lists = await listFigures({ browser, origin, runs, ratio, median });
   await control(origin, 'POST', 'reset');
+  const answers = await answerFigures({ browser, origin, runs, ratio, median });
+  await control(origin, 'POST', 'reset');
   const requests = await requestFigures({ browser, origin });
-  return [...first, ...lists, ...requests];
+  return [...first, ...lists, ...answers, ...requests];
 }
 
 // Run on its own against a server that is already up.
@@ -572,7 +633,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const runs = Number(process.env.BENCH_RUNS ?? 3);
     // BENCH_ONLY=lists: only the 2,000 against 20 figures; =first: only the first-ever opens;
     // =requests: only the requests per screen.
-    const only = { lists: listFigures, first: firstOpenFigures, requests: requestFigures };
+    const only = {
+      lists: listFigures,
+      first: firstOpenFigures,
+      answer: answerFigures,
+      requests: requestFigures,
+    };
     const part = only[process.env.BENCH_ONLY] ?? benchLists;
     for (const [name, value] of await part({ browser, origin, runs, ratio, median })) {
       console.log(`${name}: ${value}`);

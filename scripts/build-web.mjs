@@ -22,6 +22,7 @@ import {
 } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { addPreloads } from './preload-fonts.mjs';
 import settings from './publicSettings.js';
@@ -124,8 +125,8 @@ export function staleReason(outDir, { root = projectRoot, env = process.env } = 
   return undefined;
 }
 
-/** Files of an export that the offline shell does not keep. */
-const NOT_SHELL = /^\/(sw\.js|metadata\.json)$|\.map$|\.LICENSE\.txt$/;
+/** Files of an export that the offline shell does not keep (the compressed copies are the same files). */
+const NOT_SHELL = /^\/(sw\.js|metadata\.json)$|\.map$|\.LICENSE\.txt$|\.(br|gz)$/;
 /** The page: the worker keeps it apart, refreshed from the network whenever it answers. */
 const PAGE = '/index.html';
 
@@ -159,6 +160,135 @@ export function writeShell(dir) {
     throw new Error('sw.js: no BUILD and SHELL lines to fill in');
   }
   writeFileSync(worker, filled);
+}
+
+/** The export's script tags and script preloads, as Expo and `addPreloads` write them. */
+const SCRIPT_TAG = /<script src="([^"]+\.js)" (?:defer|async)><\/script>/g;
+const SCRIPT_PRELOAD = /<link rel="preload" href="([^"]+\.js)" as="script">/g;
+
+/**
+ * The page's script start, put after its first paint: the export's script tags and script
+ * preloads are taken out of the page and written into one small script of their own, which
+ * the page loads instead and which adds them, in their order, once the page has drawn and
+ * shown its first splash: its fonts and pictures in, at the frame after the one that shows them
+ * (at the latest a second on). On a slow network the first paint's pictures and fonts then come first, before the
+ * scripts take the bandwidth. Named by its content's hash, like the export's own scripts.
+ * Returns its address, or undefined when the page has no scripts.
+ */
+export function writeScriptStart(dir) {
+  const pagePath = join(dir, 'index.html');
+  const html = readFileSync(pagePath, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((found) => found[1]);
+  const early = [...html.matchAll(SCRIPT_PRELOAD)].map((found) => found[1]);
+  if (scripts.length === 0) return undefined;
+  const code = `// Adds the app's scripts once the page has drawn its first splash (scripts/build-web.mjs).
+(function (scripts, early) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    early.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+    scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  // Once the first splash's fonts and pictures are in, at the frame after the one that shows
+  // them; at the latest a second on (a picture that does not come, a page out of sight).
+  var waits = [];
+  if (document.fonts && document.fonts.ready) waits.push(document.fonts.ready);
+  document.querySelectorAll('#first-splash img').forEach(function (picture) {
+    if (picture.complete) return;
+    waits.push(
+      new Promise(function (done) {
+        picture.addEventListener('load', done);
+        picture.addEventListener('error', done);
+      }),
+    );
+  });
+  Promise.all(waits).then(function () {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        setTimeout(start, 0);
+      });
+    });
+  });
+  setTimeout(start, 1000);
+})(${JSON.stringify(scripts)}, ${JSON.stringify(early)});
+`;
+  const name = `start-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
+  const address = `/_expo/static/js/web/${name}`;
+  writeFileSync(join(dir, '_expo', 'static', 'js', 'web', name), code);
+  const page = html
+    .replace(SCRIPT_TAG, '')
+    .replace(SCRIPT_PRELOAD, '')
+    // Run as soon as it is in: it waits for the splash's fonts and pictures itself, and the
+    // page's end need not wait for it.
+    .replace('</body>', `<script src="${address}" async></script>\n</body>`);
+  writeFileSync(pagePath, page);
+  return address;
+}
+
+/** The scripts a page built with `writeScriptStart` starts, in order, and those it preloads. */
+export function startedScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const tags = [...html.matchAll(SCRIPT_TAG)].map((found) => found[1]);
+  const preloads = [...html.matchAll(SCRIPT_PRELOAD)].map((found) => found[1]);
+  const start = tags.find((src) => /\/start-[0-9a-f]{32}\.js$/.test(src));
+  if (!start) return { scripts: tags, early: preloads };
+  const code = readFileSync(join(dir, start), 'utf8');
+  const lists = /\}\)\((\[.*\]), (\[.*\])\);\s*$/.exec(code);
+  return {
+    scripts: [start, ...JSON.parse(lists?.[1] ?? '[]')],
+    early: [...preloads, ...JSON.parse(lists?.[2] ?? '[]')],
+  };
+}
+
+/** Files worth sending compressed: text, WebAssembly and the fonts that are not compressed already. */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|map|txt|svg|xml|wasm|ttf|otf|ico)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every file of the build worth
+ * compressing, each only where it is smaller than the file itself: the server sends the one the
+ * browser accepts. Run last, once the page and the worker have their final content. Returns the
+ * copies written, by path inside `dir`.
+ */
+export function writeCompressed(dir) {
+  const written = [];
+  for (const file of listFiles(dir, [], [])) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const bytes = readFileSync(file);
+    const copies = [
+      [
+        '.br',
+        brotliCompressSync(bytes, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      ],
+      ['.gz', gzipSync(bytes, { level: 9 })],
+    ];
+    for (const [suffix, packed] of copies) {
+      if (packed.length >= bytes.length) continue;
+      writeFileSync(file + suffix, packed);
+      written.push(
+        relative(dir, file + suffix)
+          .split(sep)
+          .join('/'),
+      );
+    }
+  }
+  return written;
 }
 
 /** True when `outDir` must be built anew. */
@@ -197,7 +327,9 @@ export function ensureWebBuild(
     return existsSync(join(target, 'index.html'));
   }
   addPreloads(staging);
+  writeScriptStart(staging);
   writeShell(staging);
+  writeCompressed(staging);
   writeFileSync(join(staging, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   // Two renames leave the folder missing for an instant only, so a server that is serving the
   // old build meanwhile keeps answering.

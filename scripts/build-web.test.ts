@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // The build script is an ES module run by node itself; each case asks it in a child process.
 const script = pathToFileURL(resolve(__dirname, 'build-web.mjs')).href;
@@ -184,6 +186,10 @@ describe("the offline shell's file list", () => {
     'assets/src/pages/Splash/assets/splash_bg.8e@2x.png': 'png',
     'icons/icon-192.png': 'png',
     'manifest.webmanifest': '{}',
+    // The compressed copies the build step writes beside its files: the same files again.
+    '_expo/static/js/web/index-1a2b.js.br': 'br',
+    '_expo/static/js/web/index-1a2b.js.gz': 'gz',
+    'index.html.br': 'br',
   };
 
   test('holds every file of the build the app loads, by the address the browser asks for', () => {
@@ -207,5 +213,129 @@ describe("the offline shell's file list", () => {
     const first = exported(build).build;
     expect(exported(build).build).toBe(first);
     expect(exported({ ...build, [path]: text }).build).not.toBe(first);
+  });
+});
+
+describe('the compressed copies of the build', () => {
+  // Text long enough to be worth compressing; a picture whose bytes do not shrink.
+  const script = `${'function tile(name) { return name.toUpperCase(); }\n'.repeat(200)}`;
+  const picture = randomBytes(4096);
+
+  function compress(files: Record<string, string | Buffer>) {
+    for (const [path, content] of Object.entries(files)) {
+      mkdirSync(join(root, 'dist', path, '..'), { recursive: true });
+      writeFileSync(join(root, 'dist', path), content);
+    }
+    return ask<string[]>(`return m.writeCompressed(${JSON.stringify(join(root, 'dist'))});`).sort();
+  }
+
+  test('are written beside the text, WebAssembly and font files, and unpack to them', () => {
+    const written = compress({
+      'index.html': `<!doctype html>${'<p>KALUMA</p>'.repeat(100)}`,
+      '_expo/static/js/web/index-1a2b.js': script,
+      'zxing_reader.wasm': script,
+      'assets/fonts/Quicksand_500Medium.9f.ttf': script,
+      'assets/src/pages/Splash/assets/splash_bg.8e.png': picture,
+      'assets/src/pages/Splash/assets/splash_bg.8e.webp': picture,
+      'assets/fonts/Quicksand-Medium.9f.woff2': picture,
+    });
+    const text = [
+      '_expo/static/js/web/index-1a2b.js',
+      'assets/fonts/Quicksand_500Medium.9f.ttf',
+      'index.html',
+      'zxing_reader.wasm',
+    ];
+    expect(written).toEqual(text.flatMap((path) => [`${path}.br`, `${path}.gz`]).sort());
+    for (const path of text) {
+      const original = readFileSync(join(root, 'dist', path));
+      expect(brotliDecompressSync(readFileSync(join(root, 'dist', `${path}.br`)))).toEqual(
+        original,
+      );
+      expect(gunzipSync(readFileSync(join(root, 'dist', `${path}.gz`)))).toEqual(original);
+    }
+  });
+
+  test('are left out where they would not be smaller', () => {
+    expect(compress({ 'metadata.json': '{}', 'data.json': picture })).toEqual([]);
+  });
+});
+
+describe("the page's script start", () => {
+  const page = [
+    '<!doctype html><html><head>',
+    '<link rel="preload" href="/_expo/static/js/web/appMain-1a.js" as="script">',
+    '</head><body><div id="root"></div>',
+    '<script src="/_expo/static/js/web/__common-2b.js" defer></script>',
+    '<script src="/_expo/static/js/web/index-3c.js" defer></script>',
+    '</body></html>',
+  ].join('');
+
+  function started(html: string) {
+    write('dist/index.html', html);
+    mkdirSync(join(root, 'dist/_expo/static/js/web'), { recursive: true });
+    const address = ask<string | null>(
+      `return m.writeScriptStart(${JSON.stringify(join(root, 'dist'))});`,
+    );
+    return { address, html: readFileSync(join(root, 'dist/index.html'), 'utf8') };
+  }
+
+  test('takes the scripts out of the page into one script named by its content', () => {
+    const { address, html } = started(page);
+    expect(address).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
+    expect(html.match(/<script[^>]*>/g)).toEqual([`<script src="${address}" async>`]);
+    expect(html).not.toContain('as="script"');
+    expect(ask(`return m.startedScripts(${JSON.stringify(join(root, 'dist'))});`)).toEqual({
+      scripts: [address, '/_expo/static/js/web/__common-2b.js', '/_expo/static/js/web/index-3c.js'],
+      early: ['/_expo/static/js/web/appMain-1a.js'],
+    });
+    expect(started(page).address).toBe(address);
+  });
+
+  test('adds the scripts in their order once the splash is drawn, or at the latest a second on', () => {
+    const { address } = started(page);
+    const code = readFileSync(join(root, 'dist', address as string), 'utf8');
+    // The page's script start run in a stand-in page: what it adds, and when.
+    const added = ask<Record<string, string[]>>(`
+      const added = [];
+      const frames = [];
+      const timers = [];
+      const listeners = {};
+      const picture = { complete: false, addEventListener: (type, f) => { listeners[type] = f; } };
+      let fontsIn;
+      const document = {
+        fonts: { ready: new Promise((done) => { fontsIn = done; }) },
+        querySelectorAll: (selector) => (selector === '#first-splash img' ? [picture] : []),
+        createElement: (tag) => ({ tag }),
+        head: { appendChild: (e) => added.push('preload ' + e.href) },
+        body: { appendChild: (e) => added.push('script ' + e.src + (e.async === false ? ' in order' : '')) },
+      };
+      const settle = () => new Promise((done) => setImmediate(done));
+      const run = new Function('document', 'requestAnimationFrame', 'setTimeout', ${JSON.stringify(code)});
+      run(document, (f) => frames.push(f), (f, ms) => timers.push([f, ms]));
+      const steps = {};
+      fontsIn();
+      await settle();
+      steps.fontsOnly = [...added, ...frames.map(() => 'frame asked')];
+      listeners.load();
+      await settle();
+      frames.shift()();
+      steps.oneFrame = [...added];
+      frames.shift()();
+      timers.filter(([, ms]) => ms === 0).forEach(([f]) => f());
+      steps.drawn = [...added];
+      timers.filter(([, ms]) => ms === 1000).forEach(([f]) => f());
+      steps.late = [...added];
+      return steps;
+    `);
+    // Waiting for the picture: no frame asked for, nothing added.
+    expect(added.fontsOnly).toEqual([]);
+    expect(added.oneFrame).toEqual([]);
+    expect(added.drawn).toEqual([
+      'preload /_expo/static/js/web/appMain-1a.js',
+      'script /_expo/static/js/web/__common-2b.js in order',
+      'script /_expo/static/js/web/index-3c.js in order',
+    ]);
+    // Once only.
+    expect(added.late).toEqual(added.drawn);
   });
 });

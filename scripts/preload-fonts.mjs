@@ -4,11 +4,13 @@
 // first screen waits for its font), and `<link rel="preload" as="script">` for the chunks run
 // right after the first paint: the rest of the app beyond the first splash's face, and the
 // request code the version check needs; both are found fetched (they run only then). The export names the files with a content hash, known
-// only after the export: hence this step after `expo export`.
+// only after the export: hence this step after `expo export`. The page's own first splash
+// names its pictures and fonts by their sources' addresses (`/assets/src/...webp`); this step
+// puts in the exported files' names (`/assets/src/...<hash>.webp`).
 //
 //   node scripts/preload-fonts.mjs [dist]
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The text fonts the first screen draws with. */
@@ -22,13 +24,40 @@ function filesUnder(dir) {
   );
 }
 
+/** A page's address of a file of the build's sources, quoted in markup or in a url(). */
+const SOURCE_ADDRESS = /(["'(])(\/assets\/[^"')?#]+?)\.([a-z0-9]+)(?=["')])/gi;
+
 /**
- * Writes the preload links into `distDir/index.html`, at the end of its head; a second
- * run changes nothing. Returns the addresses preloaded.
+ * Replaces each address under /assets/ in `html` that names no file of the export by the
+ * exported file of that source (its name with the content hash before the extension). An
+ * address that matches no exported file is an error: the page would show a broken picture.
+ */
+export function exportedAddresses(html, distDir) {
+  return html.replace(SOURCE_ADDRESS, (whole, quote, stem, ext) => {
+    const address = `${stem}.${ext}`;
+    if (existsSync(join(distDir, address))) return whole;
+    const folder = join(distDir, dirname(address));
+    const base = `${stem.split('/').pop()}.`;
+    const found = existsSync(folder)
+      ? readdirSync(folder).filter((name) =>
+          new RegExp(`^${literal(base)}[0-9a-f]{32}\\.${ext}$`).test(name),
+        )
+      : [];
+    if (found.length !== 1) throw new Error(`index.html: no exported file for ${address}`);
+    return `${quote}${dirname(address)}/${found[0]}`;
+  });
+}
+
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Writes the exported files' names into `distDir/index.html` and the preload links at the end
+ * of its head; a second run changes nothing. Returns the addresses preloaded.
  */
 export function addPreloads(distDir) {
   const indexPath = join(distDir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
+  const html = exportedAddresses(readFileSync(indexPath, 'utf8'), distDir);
+  writeFileSync(indexPath, html);
   const fonts = filesUnder(join(distDir, 'assets'))
     .filter((file) => TEXT_FONT.test(file))
     .map((file) => `/${relative(distDir, file).split(sep).join('/')}`)

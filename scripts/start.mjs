@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: brings the web export up to date, then runs the stand-in member server that
-// serves the API and the web build on one port. PORT, HOST, TOKEN_TTL_SECONDS and
-// KALUMA_TEST_MODE pass through to the server.
+// serves the API and the web build on one port. PORT, HOST, DATA_DIR, KALUMA_FRESH and the
+// server's other settings pass through to it (server/README.md).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -40,12 +40,24 @@ const host = process.env.HOST ?? '127.0.0.1';
 const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 console.log(`\nOpen http://${shownHost}:${port}/ in a browser.\n`);
 
-const server = spawn(
-  process.execPath,
-  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'main.ts')],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: port, WEB_ROOT: webRoot } },
-);
-const stop = () => server.kill('SIGTERM');
+// Run in-process by node (tsx as a loader, not its own CLI process), so the server is this
+// script's child itself, and with an IPC channel: the server stops when this script ends,
+// whether it is stopped by a signal or killed outright.
+const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+  cwd: root,
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+  env: { ...process.env, PORT: port, WEB_ROOT: webRoot },
+});
+const stop = () => {
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGHUP', stop);
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+// `npm start` runs this script through a shell, which ends on SIGTERM without passing it on:
+// when the process that started this one is gone, the server stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();

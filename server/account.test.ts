@@ -1,6 +1,6 @@
-import crypto from 'node:crypto';
-
-import type { LoginLimits } from './login-limit';
+import { passwordHasher } from './hashing';
+import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from './login-limit';
+import { loopbackJson } from './loopback';
 import { SEEDED, testApi, type Api } from './test-helpers';
 
 let api: Api;
@@ -277,42 +277,73 @@ describe('sign-in limits', () => {
   afterEach(() => limited?.close());
   const start = async (limits: Partial<LoginLimits>) => {
     limited = await testApi({
-      loginLimits: { perAddress: 100, perCallsign: 100, windowSeconds: 600, ...limits },
+      loginLimits: {
+        perCallsignAddress: 100,
+        perAddress: 100,
+        perCallsign: 100,
+        slowAfter: 0,
+        windowSeconds: 600,
+        ...limits,
+      },
     });
   };
-  const attempt = (callsign: string, password = 'salah') =>
-    limited.post('/api/login', { callsign, password });
-  const statuses = async (attempts: [string, string?][]) => {
+  /** One attempt; `from` is the client's loopback address (127.0.0.1 unless given). */
+  type Attempt = [callsign: string, password?: string, from?: string];
+  const attempt = ([callsign, password = 'salah', from]: Attempt) =>
+    loopbackJson(`${limited.origin}/api/login`, 'POST', { callsign, password }, {}, from);
+  const statuses = async (attempts: Attempt[]) => {
     const out: number[] = [];
-    for (const [callsign, password] of attempts)
-      out.push((await attempt(callsign, password)).status);
+    for (const one of attempts) out.push((await attempt(one)).status);
     return out;
   };
+  const times = (n: number, one: Attempt): Attempt[] => Array(n).fill(one);
+  const STRANGER = '127.0.0.2';
 
-  test.each<[string, Partial<LoginLimits>, [string, string?][], number[]]>([
+  test.each<[string, Partial<LoginLimits>, Attempt[], number[]]>([
     [
-      'per callsign: the fourth wrong password is refused, even the right one after it',
-      { perCallsign: 3 },
+      "a stranger's ten wrong passwords leave the member's own sign-in working",
+      { perCallsignAddress: 10, perAddress: 50, perCallsign: 1000 },
+      [
+        ...times(10, ['YB0KLM', 'salah', STRANGER]),
+        ['YB0KLM', 'salah', STRANGER],
+        ['YB0KLM', SEEDED.YB0KLM],
+      ],
+      [...Array(10).fill(401), 429, 200],
+    ],
+    [
+      'per callsign and address: the fourth wrong password is refused, the right one too',
+      { perCallsignAddress: 3 },
       [['YB0KLM'], ['yb0klm'], ['YB0KLM'], ['YB0KLM'], ['YB0KLM', SEEDED.YB0KLM], ['YD1PND']],
       [401, 401, 401, 429, 429, 401],
     ],
     [
       'per address: wrong passwords over several callsigns add up',
       { perAddress: 3 },
-      [['YB0KLM'], ['YD1PND'], ['YZ9ZZZ'], ['YC2REQ', SEEDED.YC2REQ]],
-      [401, 401, 401, 429],
+      [
+        ['YB0KLM'],
+        ['YD1PND'],
+        ['YZ9ZZZ'],
+        ['YC2REQ', SEEDED.YC2REQ],
+        ['YC2REQ', SEEDED.YC2REQ, STRANGER],
+      ],
+      [401, 401, 401, 429, 200],
+    ],
+    [
+      'per callsign from everywhere: the far ceiling',
+      { perCallsign: 3 },
+      [
+        ['YB0KLM', 'salah', '127.0.0.2'],
+        ['YB0KLM', 'salah', '127.0.0.3'],
+        ['YB0KLM', 'salah', '127.0.0.4'],
+        ['YB0KLM', SEEDED.YB0KLM],
+        ['YD1PND', SEEDED.YD1PND],
+      ],
+      [401, 401, 401, 429, 200],
     ],
     [
       'successful sign-ins are not counted',
-      { perAddress: 2, perCallsign: 2 },
-      [
-        ['YB0KLM', SEEDED.YB0KLM],
-        ['YB0KLM', SEEDED.YB0KLM],
-        ['YB0KLM', SEEDED.YB0KLM],
-        ['YB0KLM'],
-        ['YB0KLM'],
-        ['YB0KLM'],
-      ],
+      { perCallsignAddress: 2, perAddress: 2 },
+      [...times(3, ['YB0KLM', SEEDED.YB0KLM]), ...times(3, ['YB0KLM'])],
       [200, 200, 200, 401, 401, 429],
     ],
   ])('%s', async (_label, limits, attempts, expected) => {
@@ -320,10 +351,60 @@ describe('sign-in limits', () => {
     expect(await statuses(attempts)).toEqual(expected);
   });
 
+  test('sixty members signing in at once from one address are all let in', async () => {
+    limited = await testApi();
+    const callsigns = Object.keys(SEEDED) as (keyof typeof SEEDED)[];
+    const answers = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => {
+        const callsign = callsigns[i % callsigns.length];
+        return attempt([callsign, SEEDED[callsign]]);
+      }),
+    );
+    expect(answers.map((res) => res.status)).toEqual(Array(60).fill(200));
+  });
+
+  test('wrong passwords sent at once cannot run past the limit', async () => {
+    await start({ perCallsignAddress: 5 });
+    const answers = await Promise.all(Array.from({ length: 30 }, () => attempt(['YB0KLM'])));
+    const counted = answers.map((res) => res.status).sort();
+    expect(counted).toEqual([...Array(5).fill(401), ...Array(25).fill(429)]);
+  });
+
+  test('past the slow-down threshold every attempt on the callsign waits, and still works', async () => {
+    await start({ slowAfter: 3, slowDelayMs: 300, slowMaxMs: 5000 });
+    const timed = async (one: Attempt) => {
+      const started = Date.now();
+      const res = await attempt(one);
+      return { status: res.status, ms: Date.now() - started };
+    };
+    expect((await timed(['YB0KLM', SEEDED.YB0KLM])).ms).toBeLessThan(300);
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4'])
+      await attempt(['YB0KLM', 'salah', from]);
+    const slowed = await timed(['YB0KLM', SEEDED.YB0KLM]);
+    expect(slowed.status).toBe(200);
+    expect(slowed.ms).toBeGreaterThanOrEqual(290);
+    // Another callsign is not slowed.
+    expect((await timed(['YD1PND', SEEDED.YD1PND])).ms).toBeLessThan(300);
+  });
+
+  test.each<[number, number]>([
+    [0, 0],
+    [9, 0],
+    [10, 500],
+    [19, 500],
+    [20, 1000],
+    [40, 4000],
+    [50, 8000],
+    [999, 8000],
+  ])('%i failures of a callsign slow its attempts by %i ms', (failures, ms) => {
+    const limiter = new LoginLimiter({} as never, DEFAULT_LOGIN_LIMITS);
+    expect(limiter.delayFor(failures)).toBe(ms);
+  });
+
   test('a refused attempt says in Indonesian when to try again, and hands out no token', async () => {
-    await start({ perCallsign: 1 });
-    await attempt('YB0KLM');
-    const res = await attempt('YB0KLM', SEEDED.YB0KLM);
+    await start({ perCallsignAddress: 1 });
+    await attempt(['YB0KLM']);
+    const res = await attempt(['YB0KLM', SEEDED.YB0KLM]);
     expect(res.status).toBe(429);
     expect(res.json()).toEqual({
       code: 429,
@@ -336,28 +417,25 @@ describe('sign-in limits', () => {
   });
 
   test('a test-mode reset starts the counts afresh', async () => {
-    await start({ perCallsign: 1 });
+    await start({ perCallsignAddress: 1 });
     expect(await statuses([['YB0KLM'], ['YB0KLM']])).toEqual([401, 429]);
     await limited.server.control.reset();
     expect(await statuses([['YB0KLM', SEEDED.YB0KLM]])).toEqual([200]);
   });
 
   test('an unknown callsign does the same hashing work as a known one', async () => {
-    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const hashing = jest.spyOn(passwordHasher, 'key');
     try {
       const work = async (callsign: string) => {
-        scrypt.mockClear();
+        hashing.mockClear();
         expect((await api.post('/api/login', { callsign, password: 'salah' })).status).toBe(401);
-        return scrypt.mock.calls.map(([, salt, keyLength]) => [
-          Buffer.from(salt as Buffer).length,
-          keyLength,
-        ]);
+        return hashing.mock.calls.map(([, salt]) => salt.length);
       };
       const known = await work('YB0KLM');
-      expect(known).toEqual([[16, 32]]);
+      expect(known).toEqual([16]);
       for (const unknown of ['YZ9ZZZ', 'X'.repeat(20)]) expect(await work(unknown)).toEqual(known);
     } finally {
-      scrypt.mockRestore();
+      hashing.mockRestore();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
@@ -127,7 +128,8 @@ describe('body types', () => {
       400,
     ],
   ])('%s is answered %i', async (_label, path, body, type, status) => {
-    const res = await api.raw(path, body, type);
+    // Signed in: the member routes turn a caller without a session away before its body.
+    const res = await api.raw(path, body, type, await api.login('YB0KLM'));
     expect(res.status).toBe(status);
     expect(res.json()).toMatchObject({ code: status, message: expect.any(String) });
   });
@@ -146,7 +148,7 @@ describe('absolute links', () => {
         ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
       ]) {
         const res = await configured.get('/api/member/profile', token, { host });
-        expect(res.json().data.profile_picture.startsWith(`${origin}/media/doc/`)).toBe(true);
+        expect(res.json().data.profile_picture.startsWith(`${origin}/media/photo/`)).toBe(true);
       }
     } finally {
       await configured.close();
@@ -295,7 +297,8 @@ describe('member card', () => {
       const { link } = await cardOf(callsign);
       expect(link).toMatchObject({ code: 200, message: 'sukses' });
       expect(link.filename.trim()).toBe(`KTA ${callsign}`);
-      const res = await loopback(`${link.card}?rand=0.4821`);
+      // The app adds its "rand" to the link's own query.
+      const res = await loopback(`${link.card}&rand=0.4821`);
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toBe('image/png');
       const png = PNG.sync.read(res.body);
@@ -306,8 +309,8 @@ describe('member card', () => {
 
   test('the card PDF is a real PDF and carries the card', async () => {
     const { pdf } = await cardOf('YB0KLM');
-    expect(pdf).toMatchObject({ code: 200, card: expect.stringMatching(/\.pdf$/) });
-    const res = await loopback(`${pdf.card}?rand=0.1`);
+    expect(pdf).toMatchObject({ code: 200, card: expect.stringMatching(/\.pdf\?/) });
+    const res = await loopback(pdf.card);
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.body.subarray(0, 5).toString()).toBe('%PDF-');
     expect(res.body.includes('/Subtype /Image')).toBe(true);
@@ -393,6 +396,82 @@ describe('web build', () => {
       await web.close();
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('compression', () => {
+  const SCRIPT = '/_expo/static/js/web/index-66cbcc0debe5d90575d55d2108b0eac3.js';
+  let root: string;
+  let web: Api;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'kaluma-web-'));
+    // Copies with their own content, so that the answer shows which file was sent.
+    const files: Record<string, string> = {
+      'index.html': '<!DOCTYPE html><title>app</title>',
+      'index.html.br': 'page-br',
+      'index.html.gz': 'page-gz',
+      [SCRIPT.slice(1)]: 'script',
+      [`${SCRIPT.slice(1)}.br`]: 'script-br',
+      [`${SCRIPT.slice(1)}.gz`]: 'script-gz',
+      'manifest.webmanifest': '{}',
+    };
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(join(root, file, '..'), { recursive: true });
+      writeFileSync(join(root, file), text);
+    }
+    web = await testApi({ webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['a script, brotli accepted', SCRIPT, 'gzip, deflate, br', 'br', 'script-br'],
+    ['a script, gzip only', SCRIPT, 'gzip', 'gzip', 'script-gz'],
+    ['a script, nothing accepted', SCRIPT, undefined, undefined, 'script'],
+    ['a script, brotli refused', SCRIPT, 'br;q=0, gzip', 'gzip', 'script-gz'],
+    ['the page', '/', 'br', 'br', 'page-br'],
+    ['an app path, answered with the page', '/Dashboard', 'gzip', 'gzip', 'page-gz'],
+    ['a file without copies', '/manifest.webmanifest', 'br', undefined, '{}'],
+  ])('%s: the copy the caller accepts', async (_what, path, accepted, encoding, body) => {
+    const res = await web.get(path, undefined, accepted ? { 'accept-encoding': accepted } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.text()).toBe(body);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  test.each([
+    ['a hashed script', SCRIPT, /^application\/javascript/, 'public, max-age=31536000, immutable'],
+    ['the page', '/', /^text\/html/, 'no-cache'],
+  ])('%s keeps its type and Cache-Control when sent compressed', async (_w, path, type, cache) => {
+    const res = await web.get(path, undefined, { 'accept-encoding': 'br' });
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  test('a compressed copy is revalidated by its own ETag', async () => {
+    const first = await web.get(SCRIPT, undefined, { 'accept-encoding': 'br' });
+    const plain = await web.get(SCRIPT);
+    expect(first.headers.etag).toBeTruthy();
+    expect(first.headers.etag).not.toBe(plain.headers.etag);
+    const again = await web.get(SCRIPT, undefined, {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  test('API answers of 1 KB and more are compressed, smaller ones are not', async () => {
+    const token = await api.login('YB0KLM');
+    const large = await api.get('/api/news/terbaru', token, { 'accept-encoding': 'gzip' });
+    expect(large.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(large.body).toString('utf8'))).toMatchObject({ code: 200 });
+    const small = await api.get('/api/apps/version', undefined, { 'accept-encoding': 'gzip' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(small.json()).toMatchObject({ code: 200 });
   });
 });
 

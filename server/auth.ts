@@ -1,41 +1,8 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
-const KEY_LENGTH = 32;
+import type { Db } from './db';
 
-function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key)));
-  });
-}
-
-/** Hashes a password as "scrypt$<salt hex>$<key hex>" with a fresh random salt. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt);
-  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
-}
-
-// A sign-in for a callsign nobody has is checked against this hash of a random password, so
-// it does the same hashing work as one for a real member and takes as long.
-let unknownMemberHash: Promise<string> | undefined;
-export function hashForUnknownMember(): Promise<string> {
-  unknownMemberHash ??= hashPassword(randomBytes(16).toString('hex'));
-  return unknownMemberHash;
-}
-
-/** Checks a password against a stored hash; without one (no such member) it is always false. */
-export async function verifyPassword(
-  password: string,
-  stored: string | undefined,
-): Promise<boolean> {
-  const [scheme, saltHex, keyHex] = (stored ?? (await hashForUnknownMember())).split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'));
-  return (
-    stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected)
-  );
-}
+export { hashForUnknownMember, hashPassword, verifyPassword } from './hashing';
 
 /**
  * An expired session is kept this long after its end, so that its owner is still told that
@@ -43,75 +10,132 @@ export async function verifyPassword(
  */
 export const EXPIRED_SESSION_GRACE_MS = 60 * 60 * 1000;
 
+/** Sessions one member keeps at once; signing in again ends the oldest beyond these. */
+export const SESSIONS_PER_MEMBER = 10;
+
 export interface Session {
+  /** Names the session in signed links; not a credential. */
+  id: string;
   callsign: string;
   expiresAt: number;
 }
 
 export type TokenCheck =
-  | { kind: 'ok'; callsign: string }
+  | { kind: 'ok'; callsign: string; session: Session }
   | { kind: 'missing' }
   | { kind: 'invalid' }
   | { kind: 'expired'; callsign: string };
 
-/** Server-side sessions keyed by random opaque tokens. */
-export class TokenStore {
-  private sessions = new Map<string, Session>();
-  constructor(
-    private ttlSeconds: number,
-    private now: () => number = Date.now,
-  ) {}
+interface SessionRow {
+  id: string;
+  callsign: string;
+  expires_at: number;
+}
 
-  get size(): number {
-    return this.sessions.size;
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * Server-side sessions keyed by random opaque tokens, kept in the database as hashes of the
+ * tokens, so a restart signs nobody out and the stored file signs nobody in.
+ */
+export class TokenStore {
+  private readonly statements;
+
+  constructor(
+    private readonly db: Db,
+    private readonly ttlSeconds: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.statements = {
+      count: db.prepare('SELECT COUNT(*) AS n FROM sessions'),
+      insert: db.prepare(
+        'INSERT INTO sessions (token_hash, id, callsign, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      ),
+      keepNewest: db.prepare(
+        `DELETE FROM sessions WHERE callsign = ? AND rowid NOT IN (
+           SELECT rowid FROM sessions WHERE callsign = ? ORDER BY issued_at DESC, rowid DESC LIMIT ?)`,
+      ),
+      byToken: db.prepare('SELECT id, callsign, expires_at FROM sessions WHERE token_hash = ?'),
+      byId: db.prepare('SELECT id, callsign, expires_at FROM sessions WHERE id = ?'),
+      revoke: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+      revokeOthers: db.prepare('DELETE FROM sessions WHERE callsign = ? AND token_hash != ?'),
+      revokeAll: db.prepare('DELETE FROM sessions WHERE callsign = ?'),
+      sweep: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
+      expireOne: db.prepare(
+        'UPDATE sessions SET expires_at = ? WHERE callsign = ? AND expires_at > ?',
+      ),
+      expireAll: db.prepare('UPDATE sessions SET expires_at = ? WHERE expires_at > ?'),
+      clear: db.prepare('DELETE FROM sessions'),
+    };
   }
 
+  get size(): number {
+    return (this.statements.count.get() as { n: number }).n;
+  }
+
+  /** A new session for the member; beyond the newest SESSIONS_PER_MEMBER the oldest end. */
   issue(callsign: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, { callsign, expiresAt: this.now() + this.ttlSeconds * 1000 });
+    const now = this.now();
+    this.db.transaction(() => {
+      this.statements.insert.run(
+        tokenHash(token),
+        randomBytes(16).toString('base64url'),
+        callsign,
+        now,
+        now + this.ttlSeconds * 1000,
+      );
+      this.statements.keepNewest.run(callsign, callsign, SESSIONS_PER_MEMBER);
+    })();
     return token;
+  }
+
+  private read(row: SessionRow | undefined): TokenCheck {
+    if (!row) return { kind: 'invalid' };
+    if (row.expires_at <= this.now()) return { kind: 'expired', callsign: row.callsign };
+    return {
+      kind: 'ok',
+      callsign: row.callsign,
+      session: { id: row.id, callsign: row.callsign, expiresAt: row.expires_at },
+    };
   }
 
   check(token: string | undefined): TokenCheck {
     if (!token) return { kind: 'missing' };
-    const session = this.sessions.get(token);
-    if (!session) return { kind: 'invalid' };
-    if (session.expiresAt <= this.now()) return { kind: 'expired', callsign: session.callsign };
-    return { kind: 'ok', callsign: session.callsign };
+    return this.read(this.statements.byToken.get(tokenHash(token)) as SessionRow | undefined);
+  }
+
+  /** The live session of that id, for a signed link; none once it has ended or expired. */
+  session(id: string): Session | undefined {
+    const check = this.read(this.statements.byId.get(id) as SessionRow | undefined);
+    return check.kind === 'ok' ? check.session : undefined;
   }
 
   revoke(token: string): void {
-    this.sessions.delete(token);
+    this.statements.revoke.run(tokenHash(token));
   }
 
   /** Ends every session of a member but the one given (the session that asked). */
   revokeOthers(callsign: string, keep: string | undefined): void {
-    for (const [token, session] of this.sessions) {
-      if (session.callsign === callsign && token !== keep) this.sessions.delete(token);
-    }
+    if (keep === undefined) this.statements.revokeAll.run(callsign);
+    else this.statements.revokeOthers.run(callsign, tokenHash(keep));
   }
 
   /** Drops the sessions whose grace after expiry has passed. */
   sweep(): void {
-    const limit = this.now() - EXPIRED_SESSION_GRACE_MS;
-    for (const [token, session] of this.sessions) {
-      if (session.expiresAt <= limit) this.sessions.delete(token);
-    }
+    this.statements.sweep.run(this.now() - EXPIRED_SESSION_GRACE_MS);
   }
 
   /** Makes the sessions of one member (or of everyone) expired but still recognisable. */
   expire(callsign?: string): number {
-    let count = 0;
-    for (const session of this.sessions.values()) {
-      if (!callsign || session.callsign === callsign) {
-        session.expiresAt = this.now() - 1;
-        count += 1;
-      }
-    }
-    return count;
+    const now = this.now();
+    const result = callsign
+      ? this.statements.expireOne.run(now - 1, callsign, now - 1)
+      : this.statements.expireAll.run(now - 1, now - 1);
+    return result.changes;
   }
 
   clear(): void {
-    this.sessions.clear();
+    this.statements.clear.run();
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Session } from './auth';
 import type { Member, State } from './state';
 
 /**
@@ -73,6 +74,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     member?: Member;
     token?: string;
+    session?: Session;
   }
   interface FastifyInstance {
     publicOrigins: PublicOrigins;
@@ -85,19 +87,21 @@ function tokenOf(request: FastifyRequest): string | undefined {
 }
 
 /**
- * Pre-handler that admits only a signed-in member. The profile endpoint reports a session
- * it no longer knows (expired, revoked, or issued before a restart) as "token_expired",
- * as the organisation's server does, because the app signs the member out on exactly
- * that answer.
+ * Hook that admits only a signed-in member, run when the request arrives (`onRequest`),
+ * before its body is read or checked: a caller without a session learns nothing about the
+ * body it sent. The profile endpoint reports a session it no longer knows (expired, revoked,
+ * or pushed out by newer ones) as "token_expired", as the organisation's server does,
+ * because the app signs the member out on exactly that answer.
  */
 export function requireMember(state: State, opts: { expiredAsTokenExpired?: boolean } = {}) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = tokenOf(request);
     const check = state.tokens.check(token);
     const member = check.kind === 'ok' ? state.findMember(check.callsign) : undefined;
-    if (member) {
+    if (member && check.kind === 'ok') {
       request.member = member;
       request.token = token;
+      request.session = check.session;
       return;
     }
     if (check.kind === 'missing') return fail(reply, 401, 'Token tidak ditemukan, silahkan login');
@@ -114,6 +118,23 @@ export function requireMember(state: State, opts: { expiredAsTokenExpired?: bool
     }
     return fail(reply, 401, 'Token tidak valid, silahkan login ulang');
   };
+}
+
+/** Route options that admit only a signed-in member, before the body is read. */
+export function memberOnly(state: State) {
+  return { onRequest: requireMember(state) };
+}
+
+/**
+ * Absolute private links for the signed-in member of this request: signed for its session
+ * and the member's password generation, answering for the link lifetime.
+ */
+export function privateLinks(state: State, request: FastifyRequest): (path: string) => string {
+  const member = memberOf(request);
+  const session = request.session;
+  if (!session) throw new Error('route is missing its member guard');
+  const origin = originOf(request);
+  return (path) => `${origin}${state.links.sign(path, session.id, member.authVersion)}`;
 }
 
 /** The member a guarded handler serves; the pre-handler has made sure there is one. */

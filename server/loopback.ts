@@ -14,10 +14,21 @@ export interface LoopbackResponse {
  */
 export function loopback(
   url: string,
-  opts: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+  opts: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** Another loopback address to send from (127.0.0.2 ...): a second client machine. */
+    localAddress?: string;
+  } = {},
 ): Promise<LoopbackResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+    const options = {
+      method: opts.method ?? 'GET',
+      headers: opts.headers,
+      localAddress: opts.localAddress,
+    };
+    const req = httpRequest(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
@@ -45,9 +56,11 @@ export function loopbackJson(
   method: string,
   body?: unknown,
   headers: Record<string, string> = {},
+  localAddress?: string,
 ): Promise<LoopbackResponse> {
   return loopback(url, {
     method,
+    localAddress,
     headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

@@ -107,23 +107,20 @@ describe('member files', () => {
     const own = await privateLinks('YB0KLM');
     expect(own).toHaveLength(6);
     const photo = (await api.getJson('/api/member/search/YB0KLM')).data.profile_picture;
+    const nameOf = (link: string) =>
+      new URL(link).pathname
+        .split('/')
+        .pop()!
+        .replace(/\.\w+$/, '');
     const names = (await Promise.all((['YB0KLM', 'YC2REQ'] as const).map(privateLinks)))
       .flat()
-      .map((link) =>
-        new URL(link).pathname
-          .split('/')
-          .pop()!
-          .replace(/\.\w+$/, ''),
-      );
+      .map(nameOf);
     expect(names.every((name) => /^[0-9a-f]{32}$/.test(name))).toBe(true);
     expect(new Set(names).size).toBe(names.length);
-    // The public photo is one of the member's files; nothing else carries a part of its name.
-    const photoName = new URL(photo).pathname
-      .split('/')
-      .pop()!
-      .replace(/\.\w+$/, '');
-    expect(names.filter((name) => name === photoName)).toHaveLength(1);
-    for (const link of own) if (link !== photo) expect(link).not.toContain(photoName);
+    // The public photo has a name of its own, which no private link carries.
+    const photoName = nameOf(photo);
+    expect(photoName).toMatch(/^[0-9a-f]{32}$/);
+    for (const link of own) expect(link).not.toContain(photoName);
   });
 
   test('a replaced document and a changed card stop answering at their old names', async () => {
@@ -136,7 +133,8 @@ describe('member files', () => {
     await api.raw('/api/member/dokumen/upload2', payload, headers, token);
     await api.server.control.patchMember('YB0KLM', { record: { fullname: 'Budi S.' } });
     const after = await privateLinks('YB0KLM');
-    const gone = before.filter((link) => !after.includes(link));
+    const paths = (links: string[]) => links.map((link) => new URL(link).pathname);
+    const gone = before.filter((link) => !paths(after).includes(new URL(link).pathname));
     // The identity card, the card image and the card PDF.
     expect(gone).toHaveLength(3);
     for (const link of gone) expect((await fetchPath(link)).status).toBe(404);

@@ -12,11 +12,14 @@ export type Schema = Record<string, unknown>;
 export const SCHEMA_ANNOTATIONS = ['x-label', 'x-message'];
 
 // Control characters (C0, DEL, C1) and halves of a surrogate pair break what is built from a
-// text later (the card and document images are XML), and no form can type them.
-const NO_CONTROLS = '^[^\\u0000-\\u001f\\u007f-\\u009f\\ud800-\\udfff]*$';
+// text later (the card and document images are XML), and no form can type them. The
+// bidirectional embeddings, overrides and isolates (U+202A-202E, U+2066-2069) make a name
+// show as another: "\u202eMLK0BY" reads as a different callsign on the card.
+const NO_CONTROLS =
+  '^[^\\u0000-\\u001f\\u007f-\\u009f\\u202a-\\u202e\\u2066-\\u2069\\ud800-\\udfff]*$';
 // The same for a text of several lines: line breaks and tabs are fine there.
 const NO_CONTROLS_MULTILINE =
-  '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f\\ud800-\\udfff]*$';
+  '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f\\u202a-\\u202e\\u2066-\\u2069\\ud800-\\udfff]*$';
 
 interface TextOptions {
   max: number;

@@ -29,6 +29,8 @@ export interface Api {
   ): Promise<LoopbackResponse>;
   /** GET, parsed as JSON. */
   getJson(path: string, token?: string): Promise<Record<string, any>>;
+  /** GET of an absolute link of this server (path and query), without a token. */
+  open(link: string): Promise<LoopbackResponse>;
   close(): Promise<void>;
 }
 
@@ -59,6 +61,10 @@ export async function testApi(opts: Omit<ServerOptions, 'testMode'> = {}): Promi
       }),
     async getJson(path, token) {
       return (await api.get(path, token)).json();
+    },
+    open(link) {
+      const url = new URL(link);
+      return api.get(`${url.pathname}${url.search}`);
     },
     close: () => server.close(),
   };
@@ -92,14 +98,44 @@ export function multipart(parts: Part[]): { payload: Buffer; headers: Record<str
   };
 }
 
-/** A buffer of exactly `size` bytes that starts like a JPEG file. */
+/** A real 8x8 JPEG picture (269 bytes). */
+export const SMALL_JPEG = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCKAAK2/9k=',
+  'base64',
+);
+
+/** JPEG comment segments carrying `bytes` bytes in all (each 4 bytes of marker and length). */
+function commentSegments(bytes: number, fill = 0x20): Buffer[] {
+  const segments: Buffer[] = [];
+  let left = bytes;
+  while (left > 0) {
+    // A segment holds 4 to 65537 bytes; never leave fewer than 4 for the last one.
+    let size = Math.min(left, 65537);
+    if (left - size > 0 && left - size < 4) size -= 4;
+    if (size < 4) throw new Error(`no JPEG of that size: ${bytes} bytes short`);
+    const segment = Buffer.alloc(size, fill);
+    segment.set([0xff, 0xfe, (size - 2) >> 8, (size - 2) & 0xff]);
+    segments.push(segment);
+    left -= size;
+  }
+  return segments;
+}
+
+/** A real JPEG picture of exactly `size` bytes (at least 269): comments fill it up. */
 export function jpeg(size = 1024): Buffer {
-  const data = Buffer.alloc(size, 0x20);
-  data[0] = 0xff;
-  data[1] = 0xd8;
-  data[2] = 0xff;
-  data[3] = 0xe0;
-  return data;
+  if (size === SMALL_JPEG.length) return Buffer.from(SMALL_JPEG);
+  return Buffer.concat([
+    SMALL_JPEG.subarray(0, 2),
+    ...commentSegments(size - SMALL_JPEG.length),
+    SMALL_JPEG.subarray(2),
+  ]);
+}
+
+/** A JPEG whose comment segment carries `text` (markup, a script): decodes as a picture. */
+export function jpegWithComment(text: string): Buffer {
+  const body = Buffer.from(text, 'utf8');
+  const head = Buffer.from([0xff, 0xfe, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([SMALL_JPEG.subarray(0, 2), head, body, SMALL_JPEG.subarray(2)]);
 }
 
 /** A complete wizard record as the app sends it after the address step (YD1PND's data). */

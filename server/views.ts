@@ -1,15 +1,28 @@
 import type { DocumentKind } from './fixtures';
 import { dokuWords, type Member, type State } from './state';
 
-/** The link of a document on file: its own random name, nothing of the member or the kind. */
-export function documentUrl(member: Member, kind: DocumentKind, origin: string): string | null {
+/** Turns a path of a private file into its signed absolute link (see `privateLinks`). */
+export type SignLink = (path: string) => string;
+
+/** The private link of a document on file: its own random name, signed; nothing without one. */
+export function documentUrl(member: Member, kind: DocumentKind, sign: SignLink): string | null {
   const doc = member.documents.get(kind);
   if (!doc) return null;
-  return `${origin}/media/doc/${doc.file}.${doc.data ? 'jpg' : 'png'}`;
+  return sign(`/media/doc/${doc.file}.${doc.uploaded ? 'jpg' : 'png'}`);
 }
 
-export function cardUrl(member: Member, origin: string, format: 'png' | 'pdf'): string {
-  return `${origin}/media/card/${member.card[format]}.${format}`;
+/**
+ * The member's photo as the callbook shows it to anyone: under a public name of its own,
+ * which opens the photo and nothing else.
+ */
+export function photoUrl(member: Member, origin: string): string | null {
+  const doc = member.documents.get('photo');
+  if (!doc?.publicFile) return null;
+  return `${origin}/media/photo/${doc.publicFile}.${doc.uploaded ? 'jpg' : 'png'}`;
+}
+
+export function cardUrl(member: Member, sign: SignLink, format: 'png' | 'pdf'): string {
+  return sign(`/media/card/${member.card[format]}.${format}`);
 }
 
 /** The signed-in member's data as the profile answer carries it. */
@@ -22,7 +35,7 @@ export function userData(state: State, member: Member, origin: string) {
     email: record.email,
     phone_number: record.phone_number,
     address: record.address,
-    profile_picture: documentUrl(member, 'photo', origin),
+    profile_picture: photoUrl(member, origin),
     ekta: profile.ekta,
     nri: profile.nri,
     iar: member.iar,

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { APP_FONTS } from '@/fonts';
 import { SplashKalumaFace } from '@/pages/Splash/SplashFrame';
@@ -29,11 +29,21 @@ function afterPaint(run: () => void): void {
 }
 
 /**
- * The start in the browser: the entry holds no more than the first splash's face, drawn as
- * soon as the fonts are in, while the store, the navigator and the screens arrive as a chunk
- * of their own (preloaded by the page). Once the face is drawn the version check goes out and
- * that chunk is run; the first splash screen then takes over with the same face, takes the
- * answer sent ahead and counts its time from the answer's arrival, as it always does.
+ * The page's own first splash (public/index.html), under the app's root: once the app has drawn
+ * the same face over it, it goes. Nothing changes on screen.
+ */
+function removePageSplash(): void {
+  document.getElementById('first-splash')?.remove();
+}
+
+/**
+ * The start in the browser: the page has drawn the first splash's face itself, so the version
+ * check goes out at once and, a task later (the browser starts the request meanwhile), the rest
+ * of the code is run: the store, the navigator and the screens, a chunk of their own (preloaded
+ * by the page). The entry holds no more than the same face, drawn over the page's as soon as the
+ * fonts are in (the page's copy then goes); the first splash screen then takes over with the
+ * same face, takes the answer sent ahead and counts its time from the answer's arrival, as it
+ * always does. Nothing of the app is drawn before the fonts are in.
  */
 export function Boot({ loadApp = loadMain }: { loadApp?: () => Promise<MainModule> }) {
   const fontsReady = useAppFonts(APP_FONTS);
@@ -51,12 +61,19 @@ export function Boot({ loadApp = loadMain }: { loadApp?: () => Promise<MainModul
     [loadApp],
   );
 
-  // Once the face is on screen: the version check first (the splash's time runs from its
-  // answer), then, a task later (the browser starts the request meanwhile), the rest of the
-  // code, fetched by then, is run.
+  // The page shows the face already: the version check (the splash's time runs from its
+  // answer) and the rest of the code need not wait for this one.
+  const started = useRef(false);
   useEffect(() => {
-    if (fontsReady) afterPaint(() => void sendVersionCheck().then(() => setTimeout(load, 0)));
-  }, [fontsReady, load]);
+    if (started.current) return;
+    started.current = true;
+    void sendVersionCheck().then(() => setTimeout(load, 0));
+  }, [load]);
+
+  // Once the app's face is on screen, the page's own copy of it goes.
+  useEffect(() => {
+    if (fontsReady) afterPaint(removePageSplash);
+  }, [fontsReady]);
 
   // A font that fails to load for good falls back to the browser's.
   if (!fontsReady) return null;

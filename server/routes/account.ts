@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
-import { fail, memberOf, originOf, requireMember, success } from '../http';
-import { loginLimiter, type LoginLimits } from '../login-limit';
+import { fail, memberOf, memberOnly, originOf, requireMember, success } from '../http';
+import { LoginLimiter, type LoginLimits } from '../login-limit';
+import { Throttle, tooMany, type OracleLimits } from '../throttle';
 import { record, secret, text } from '../schemas';
 import type { State } from '../state';
 import { userData } from '../views';
@@ -28,9 +29,25 @@ const PASSWORD_CHANGE_BODY = record({
   ),
 });
 
-export function accountRoutes(app: FastifyInstance, state: State, limits: LoginLimits) {
-  const guard = requireMember(state);
-  const limiter = loginLimiter(app, limits, () => state.generation);
+export function accountRoutes(
+  app: FastifyInstance,
+  state: State,
+  limits: { login: LoginLimits; oracles: OracleLimits },
+) {
+  const guard = memberOnly(state);
+  const limiter = new LoginLimiter(state.counters, limits.login);
+  const { counters } = state;
+  const oldPasswords = new Throttle(counters, 'old-password', limits.oracles.oldPassword);
+  const requestsByAddress = new Throttle(
+    counters,
+    'password-request:address',
+    limits.oracles.passwordRequestPerAddress,
+  );
+  const requestsByEmail = new Throttle(
+    counters,
+    'password-request:email',
+    limits.oracles.passwordRequestPerEmail,
+  );
 
   app.post<{ Body: { callsign: string; password: string } }>(
     '/api/login',
@@ -40,31 +57,40 @@ export function accountRoutes(app: FastifyInstance, state: State, limits: LoginL
       if (!callsign.trim() || !password) {
         return fail(reply, 400, 'Callsign dan password wajib diisi');
       }
-      if (!(await limiter.admit(request, reply))) return reply;
-      // An unknown callsign costs the same hashing work as a wrong password.
-      const member = state.findMember(callsign);
-      if (!(await verifyPassword(password, member?.passwordHash)) || !member) {
-        return fail(reply, 401, 'Callsign atau password salah');
+      const admission = await limiter.admit(callsign, request.ip);
+      if (!admission.allowed) {
+        return tooMany(reply, 'Terlalu banyak percobaan login.', admission.retryAfter);
       }
-      await limiter.refund(request);
-      const token = state.tokens.issue(member.callsign);
-      return reply.header('authorization', token).send(
-        success({
-          callsign: member.callsign,
-          fullname: member.record.fullname,
-          status: member.profile.status,
-        }),
-      );
+      let failed = false;
+      try {
+        // An unknown callsign costs the same hashing work as a wrong password.
+        const member = state.findMember(callsign);
+        const right = await verifyPassword(password, member?.passwordHash);
+        if (!right || !member) {
+          failed = true;
+          return fail(reply, 401, 'Callsign atau password salah');
+        }
+        const token = state.tokens.issue(member.callsign);
+        return reply.header('authorization', token).send(
+          success({
+            callsign: member.callsign,
+            fullname: member.record.fullname,
+            status: member.profile.status,
+          }),
+        );
+      } finally {
+        limiter.end(callsign, request.ip, failed);
+      }
     },
   );
 
   app.get(
     '/api/member/profile',
-    { preHandler: requireMember(state, { expiredAsTokenExpired: true }) },
+    { onRequest: requireMember(state, { expiredAsTokenExpired: true }) },
     async (request) => success(userData(state, memberOf(request), originOf(request))),
   );
 
-  app.get('/api/logout', { preHandler: guard }, async (request) => {
+  app.get('/api/logout', guard, async (request) => {
     if (request.token) state.tokens.revoke(request.token);
     return { code: 200, message: 'Anda telah keluar dari aplikasi', data: null };
   });
@@ -72,8 +98,14 @@ export function accountRoutes(app: FastifyInstance, state: State, limits: LoginL
   app.post<{ Body: { callsign: string; email: string } }>(
     '/api/requestPassword',
     { schema: { body: PASSWORD_REQUEST_BODY } },
-    async (request) => {
+    async (request, reply) => {
       const { callsign, email } = request.body;
+      // Whether a callsign has this address is worth guessing: few tries, by caller and by address.
+      const wait = Math.max(
+        requestsByAddress.take(request.ip),
+        requestsByEmail.take(email.trim().toLowerCase()),
+      );
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak permintaan password.', wait);
       const member = state.findMember(callsign.trim());
       const registered =
         !!member &&
@@ -88,24 +120,32 @@ export function accountRoutes(app: FastifyInstance, state: State, limits: LoginL
 
   app.post<{ Body: { dataJson: { old_password: string; new_password: string } } }>(
     '/api/member/profile/changePassword',
-    { preHandler: guard, schema: { body: PASSWORD_CHANGE_BODY } },
+    { ...guard, schema: { body: PASSWORD_CHANGE_BODY } },
     async (request, reply) => {
       const member = memberOf(request);
       const { old_password: oldPassword, new_password: newPassword } = request.body.dataJson;
       if (!oldPassword.trim() || !newPassword.trim()) {
         return fail(reply, 400, 'Password lama dan password baru wajib diisi');
       }
+      // Every try of the old password counts: a stolen session guesses slowly.
+      const wait = oldPasswords.take(member.callsign);
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak percobaan password lama.', wait);
       if (!(await verifyPassword(oldPassword, member.passwordHash))) {
         return { code: 202, message: 'Password lama anda salah', data: null };
       }
-      member.passwordHash = await hashPassword(newPassword);
-      // Whoever signed in with the old password elsewhere is signed out.
-      state.tokens.revokeOthers(member.callsign, request.token);
+      const passwordHash = await hashPassword(newPassword);
+      state.change(member, (draft) => {
+        draft.passwordHash = passwordHash;
+        // The member's private links signed until now stop answering.
+        draft.authVersion += 1;
+        // Whoever signed in with the old password elsewhere is signed out.
+        state.tokens.revokeOthers(member.callsign, request.token);
+      });
       return { code: 200, message: 'Password berhasil diubah', data: null };
     },
   );
 
-  app.get('/api/member/reminderStatus', { preHandler: guard }, async (request) => {
+  app.get('/api/member/reminderStatus', guard, async (request) => {
     const member = memberOf(request);
     const needsUpload = !state.isRecordComplete(member) || state.needsDocuments(member);
     return success({

@@ -1,19 +1,25 @@
-import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+} from 'fastify';
 
 import {
   BadRequest,
   fail,
   memberOf,
+  memberOnly,
   originOf,
   own,
-  requireMember,
   success,
   withOrigin,
 } from '../http';
 import { record, text } from '../schemas';
+import { Throttle, tooMany, type OracleLimits } from '../throttle';
 import { escapeXml } from '../media';
 import { formatDayTime, type Member, type State } from '../state';
-import { documentUrl } from '../views';
+import { photoUrl } from '../views';
 
 type IdParams = { Params: { id: string } };
 
@@ -58,7 +64,7 @@ interface TopicEntry {
  */
 function topicRoutes<T extends TopicEntry>(
   app: FastifyInstance,
-  guard: { preHandler: preHandlerAsyncHookHandler },
+  guard: { onRequest: onRequestAsyncHookHandler },
   spec: {
     paths: { menu: string; list: string; content: string };
     topics: Topic[];
@@ -89,8 +95,8 @@ function topicRoutes<T extends TopicEntry>(
   });
 }
 
-export function contentRoutes(app: FastifyInstance, state: State) {
-  const guard = { preHandler: requireMember(state) };
+export function contentRoutes(app: FastifyInstance, state: State, limits: OracleLimits) {
+  const guard = memberOnly(state);
   const { content } = state.fixtures;
   const ago = (minutes: number) =>
     formatDayTime(new Date(state.seededAt.getTime() - minutes * 60_000));
@@ -171,7 +177,11 @@ export function contentRoutes(app: FastifyInstance, state: State) {
       const message = inbox(member).find((m) => m.id === body.id);
       if (!message) return fail(reply, 404, 'Pesan tidak ditemukan');
       if (message.category !== body.category) throw new BadRequest('Kategori pesan tidak sesuai');
-      member.readMessages.add(message.id);
+      if (!member.readMessages.has(message.id)) {
+        state.change(member, (draft) => {
+          draft.readMessages.add(message.id);
+        });
+      }
       return { code: 200, message: 'Pesan telah dibaca', data: null };
     },
   );
@@ -225,33 +235,49 @@ export function contentRoutes(app: FastifyInstance, state: State) {
     );
   });
 
+  // The look-up is public: by client address, a person's pace, never a scraper's.
+  const lookups = [
+    new Throttle(state.counters, 'callbook:minute', limits.callbookPerMinute),
+    new Throttle(state.counters, 'callbook:hour', limits.callbookPerHour),
+  ];
+  const lookupLimit = {
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+      const wait = Math.max(...lookups.map((throttle) => throttle.take(request.ip)));
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak pencarian anggota.', wait);
+    },
+  };
+
   // An empty search (the app allows one) asks for the bare path.
-  app.get('/api/member/search/', async () => ({
+  app.get('/api/member/search/', lookupLimit, async () => ({
     code: 200,
     message: 'Anggota tidak ditemukan',
     data: null,
   }));
 
-  app.get<{ Params: { callsign: string } }>('/api/member/search/:callsign', async (request) => {
-    const wanted = request.params.callsign.toUpperCase();
-    const origin = originOf(request);
-    const member = state.members.get(wanted);
-    if (member) {
-      return success({
-        callsign: member.callsign,
-        fullname: member.record.fullname,
-        profile_picture: documentUrl(member, 'photo', origin),
-        tingkat: member.record.tingkat,
-        address: member.record.address,
-        kadra: member.record.kadra_name,
-        kalok: member.record.kalok_name,
-        expired_iar: member.record.expired_iar,
-      });
-    }
-    const extra = content.callbookExtras.find((e) => e.callsign.toUpperCase() === wanted);
-    if (extra) return success({ ...extra, profile_picture: null });
-    return { code: 200, message: 'Anggota tidak ditemukan', data: null };
-  });
+  app.get<{ Params: { callsign: string } }>(
+    '/api/member/search/:callsign',
+    lookupLimit,
+    async (request) => {
+      const wanted = request.params.callsign.toUpperCase();
+      const origin = originOf(request);
+      const member = state.members.get(wanted);
+      if (member) {
+        return success({
+          callsign: member.callsign,
+          fullname: member.record.fullname,
+          profile_picture: photoUrl(member, origin),
+          tingkat: member.record.tingkat,
+          address: member.record.address,
+          kadra: member.record.kadra_name,
+          kalok: member.record.kalok_name,
+          expired_iar: member.record.expired_iar,
+        });
+      }
+      const extra = content.callbookExtras.find((e) => e.callsign.toUpperCase() === wanted);
+      if (extra) return success({ ...extra, profile_picture: null });
+      return { code: 200, message: 'Anggota tidak ditemukan', data: null };
+    },
+  );
 
   app.get<{ Params: { page: string } }>('/pages/:page', async (request, reply) => {
     const slug = request.params.page.replace(/\.html$/, '');

@@ -26,7 +26,7 @@ export function controlRoutes(app: FastifyInstance, state: State, faults: FaultT
   app.post('/__control/version', async (request) => {
     const body = objectBody(request);
     if (typeof body.version !== 'string') throw new BadRequest('version wajib berupa teks');
-    state.version = { version: body.version, maintenance: body.maintenance ?? false };
+    state.setVersion({ version: body.version, maintenance: body.maintenance ?? false });
     return { code: 200, message: 'version set', data: state.version };
   });
 
@@ -60,7 +60,11 @@ export function controlRoutes(app: FastifyInstance, state: State, faults: FaultT
         documents: Object.fromEntries(
           [...member.documents].map(([kind, doc]) => [
             kind,
-            { contentType: doc.contentType, version: doc.version, bytes: doc.data?.length ?? null },
+            {
+              contentType: doc.contentType,
+              version: doc.version,
+              bytes: doc.uploaded ? (state.documentData(doc.file)?.length ?? null) : null,
+            },
           ]),
         ),
         bill: member.bill,
@@ -79,14 +83,16 @@ export function controlRoutes(app: FastifyInstance, state: State, faults: FaultT
         throw new BadRequest(`Field tidak dapat diubah: ${key}`);
       }
     }
-    if (isPlainObject(body.profile)) member.profile = { ...member.profile, ...body.profile };
-    if (isPlainObject(body.record)) member.record = { ...member.record, ...body.record };
-    if (isPlainObject(body.mandatory))
-      member.mandatory = { ...member.mandatory, ...body.mandatory };
-    if (isPlainObject(body.reminder)) member.reminder = { ...member.reminder, ...body.reminder };
-    if (typeof body.menuNotice === 'string') member.menuNotice = body.menuNotice;
-    if (body.renewal !== undefined) member.renewal = body.renewal as RenewalState | null;
-    state.cardChanged(member);
+    state.change(member, (draft) => {
+      if (isPlainObject(body.profile)) draft.profile = { ...draft.profile, ...body.profile };
+      if (isPlainObject(body.record)) draft.record = { ...draft.record, ...body.record };
+      if (isPlainObject(body.mandatory))
+        draft.mandatory = { ...draft.mandatory, ...body.mandatory };
+      if (isPlainObject(body.reminder)) draft.reminder = { ...draft.reminder, ...body.reminder };
+      if (typeof body.menuNotice === 'string') draft.menuNotice = body.menuNotice;
+      if (body.renewal !== undefined) draft.renewal = body.renewal as RenewalState | null;
+      state.renameCard(draft);
+    });
     return { code: 200, message: 'member updated' };
   });
 

@@ -2,7 +2,7 @@ import { parse as parseQuery } from 'node:querystring';
 
 import type { FastifyInstance } from 'fastify';
 
-import { BadRequest, fail, memberOf, originOf, requireMember } from '../http';
+import { BadRequest, fail, memberOf, memberOnly, originOf } from '../http';
 import { escapeXml } from '../media';
 import { record } from '../schemas';
 import { dokuWords, formatTimestamp, type Member, type State } from '../state';
@@ -93,22 +93,26 @@ function waitingPage(member: Member, origin: string): string {
   );
 }
 
-function expiredPage(member: Member): string {
-  return page(
-    'Pembayaran Kedaluwarsa',
-    `<div class="card"><h2>Pembayaran Kedaluwarsa</h2>${summary(member)}
-<p>Batas waktu pembayaran untuk transaksi ini telah habis.</p>
-<button type="button" onclick="requestNewBill()">Minta Tagihan Baru</button>
-<p id="note" class="muted"></p></div>
-<script>
-function requestNewBill() {
+/**
+ * The expired page's one script: its button asks the app for a new bill. A fixed text, with
+ * no inline handler, so that the pages' Content-Security-Policy allows it by its hash.
+ */
+export const EXPIRED_PAGE_SCRIPT = `document.getElementById('new-bill').addEventListener('click', function () {
   if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
     window.ReactNativeWebView.postMessage("${REQUEST_NEW_BILL}");
   } else {
     document.getElementById('note').textContent = 'Buka halaman ini dari aplikasi KALUMA untuk meminta tagihan baru.';
   }
-}
-</script>`,
+});`;
+
+function expiredPage(member: Member): string {
+  return page(
+    'Pembayaran Kedaluwarsa',
+    `<div class="card"><h2>Pembayaran Kedaluwarsa</h2>${summary(member)}
+<p>Batas waktu pembayaran untuk transaksi ini telah habis.</p>
+<button type="button" id="new-bill">Minta Tagihan Baru</button>
+<p id="note" class="muted"></p></div>
+<script>${EXPIRED_PAGE_SCRIPT}</script>`,
   );
 }
 
@@ -160,7 +164,7 @@ const PAY_FORM_BODY = record(
 );
 
 export function dokuRoutes(app: FastifyInstance, state: State) {
-  const guard = { preHandler: requireMember(state) };
+  const guard = memberOnly(state);
   const html = 'text/html; charset=utf-8';
 
   // The forms of the payment pages post url-encoded fields; only the routes of this scope
@@ -203,18 +207,22 @@ export function dokuRoutes(app: FastifyInstance, state: State) {
         if (!methods.some((m) => m.id === channel)) {
           return fail(reply, 400, 'Metode pembayaran tidak dikenal');
         }
-        bill.paymentChannel = channel;
-        if (body.action === 'pay') {
-          bill.state = 'paid';
-          bill.paidAt = formatTimestamp(new Date());
-        } else {
-          bill.state = 'waiting';
-          bill.paymentCode = `8856${String(bill.id).padStart(6, '0')}${String(Date.now() % 100).padStart(2, '0')}`;
-        }
+        state.change(member, ({ bill: next }) => {
+          next.paymentChannel = channel;
+          if (body.action === 'pay') {
+            next.state = 'paid';
+            next.paidAt = formatTimestamp(new Date());
+          } else {
+            next.state = 'waiting';
+            next.paymentCode = `8856${String(next.id).padStart(6, '0')}${String(Date.now() % 100).padStart(2, '0')}`;
+          }
+        });
       } else if (body.action === 'confirm') {
         if (bill.state === 'waiting') {
-          bill.state = 'paid';
-          bill.paidAt = formatTimestamp(new Date());
+          state.change(member, ({ bill: next }) => {
+            next.state = 'paid';
+            next.paidAt = formatTimestamp(new Date());
+          });
         }
       } else {
         return fail(reply, 400, 'Aksi pembayaran tidak dikenal');

@@ -1,10 +1,12 @@
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DOCUMENT_KINDS, DocumentKind, IdName, MemberRecord } from '../fixtures';
-import { BadRequest, fail, memberOf, originOf, own, requireMember, success } from '../http';
+import { BadRequest, fail, memberOf, memberOnly, own, privateLinks, success } from '../http';
+import { cleanJpeg } from '../images';
 import { PERSONAL_UPDATE_BODY, type PersonalFieldName } from '../personal';
 import { record, text, type Schema } from '../schemas';
+import { Throttle, tooMany, type OracleLimits } from '../throttle';
 import type { Member, State } from '../state';
 import {
   cardUrl,
@@ -134,6 +136,54 @@ function watchFormSize(request: FastifyRequest, cap: number) {
 
 const TOO_LARGE = `Ukuran unggahan maksimal ${MAX_FORM_BYTES / 1_000_000} MB`;
 
+/** How much of a refused body is still read (and dropped) so that its sender sees the answer. */
+const DRAIN_BYTES = 2 * MAX_FORM_BYTES;
+const DRAIN_MS = 20_000;
+/** A sender that has stopped sending this long is sending nothing more. */
+const DRAIN_IDLE_MS = 2_000;
+
+/**
+ * Reads and drops what is left of a refused body. A client still sending when the server
+ * closes the connection gets a reset, and with it loses the answer: so the answer waits
+ * until the body has arrived, for a body up to DRAIN_BYTES and DRAIN_MS, while the sender
+ * goes on sending; past that the connection is closed all the same.
+ */
+function drain(request: FastifyRequest): Promise<void> {
+  const raw = request.raw;
+  if (raw.complete || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let seen = 0;
+    let idle = setTimeout(() => done(), DRAIN_IDLE_MS);
+    const done = () => {
+      clearTimeout(timer);
+      clearTimeout(idle);
+      raw.off('data', onData);
+      raw.off('end', done);
+      raw.off('close', done);
+      raw.off('error', done);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      clearTimeout(idle);
+      idle = setTimeout(done, DRAIN_IDLE_MS);
+      if (seen > DRAIN_BYTES) done();
+    };
+    const timer = setTimeout(done, DRAIN_MS);
+    raw.on('data', onData);
+    raw.on('end', done);
+    raw.on('close', done);
+    raw.on('error', done);
+    raw.resume();
+  });
+}
+
+/** The answer to a form over the cap, once its sender can read it; the connection then ends. */
+async function refuseTooLarge(request: FastifyRequest, reply: FastifyReply) {
+  if (Number(request.headers['content-length']) <= DRAIN_BYTES) await drain(request);
+  return fail(reply.header('connection', 'close'), 413, TOO_LARGE);
+}
+
 async function readUpload(request: FastifyRequest) {
   const files = new Map<DocumentKind, Buffer>();
   let uploadAll: string | undefined;
@@ -196,6 +246,15 @@ async function readUpload(request: FastifyRequest) {
   if (!problem && uploadAll === '1' && files.size !== DOCUMENT_KINDS.length) {
     refuse('isUploadAllDocument "1" membutuhkan kelima dokumen');
   }
+  // Each file is decoded whole and kept as a fresh encoding of its picture alone.
+  for (const [kind, data] of problem ? [] : files) {
+    const clean = await cleanJpeg(data);
+    if (!clean) {
+      refuse(`Dokumen ${kind} harus berupa gambar JPEG`);
+      break;
+    }
+    files.set(kind, clean);
+  }
   return { files, problem, status };
 }
 
@@ -211,8 +270,11 @@ const PHONE_CHECK_BODY = record(
   { extraFields: true },
 );
 
-export function membershipRoutes(app: FastifyInstance, state: State) {
-  const guard = { preHandler: requireMember(state) };
+export function membershipRoutes(app: FastifyInstance, state: State, limits: OracleLimits) {
+  const guard = memberOnly(state);
+  // Whether another member has an address or a number is worth guessing: few checks.
+  const checks = new Throttle(state.counters, 'member-checks', limits.memberChecks);
+  const tooManyChecks = (request: FastifyRequest) => checks.take(memberOf(request).callsign);
   const { reference, address } = state.fixtures;
 
   app.get('/api/member/menu', guard, async (request) => {
@@ -264,8 +326,10 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
           data: null,
         };
       }
-      member.record = { ...member.record, ...update };
-      state.cardChanged(member);
+      state.change(member, (draft) => {
+        draft.record = { ...draft.record, ...update };
+        state.renameCard(draft);
+      });
       return { code: 200, message: 'Data berhasil disimpan', data: null };
     },
   );
@@ -273,7 +337,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
   app.post<{ Body: { email: string } }>(
     '/api/member/checkEmail',
     { ...guard, ...bodyOf(EMAIL_CHECK_BODY) },
-    async (request) => {
+    async (request, reply) => {
+      const wait = tooManyChecks(request);
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak pemeriksaan data.', wait);
       const { email } = request.body;
       if (usedByOther(state, memberOf(request), (m) => m.record.email, email)) {
         return { code: 202, message: 'Email sudah digunakan oleh anggota lain', data: null };
@@ -285,7 +351,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
   app.post<{ Body: { phoneNumber: string } }>(
     '/api/member/checkPhoneNumber',
     { ...guard, ...bodyOf(PHONE_CHECK_BODY) },
-    async (request) => {
+    async (request, reply) => {
+      const wait = tooManyChecks(request);
+      if (wait > 0) return tooMany(reply, 'Terlalu banyak pemeriksaan data.', wait);
       const phone = request.body.phoneNumber;
       if (usedByOther(state, memberOf(request), (m) => m.record.phone_number, phone)) {
         return {
@@ -315,9 +383,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
 
   app.get('/api/member/dokumen2', guard, async (request) => {
     const member = memberOf(request);
-    const origin = originOf(request);
+    const sign = privateLinks(state, request);
     const data: Record<string, string | null> = {};
-    for (const kind of DOCUMENT_KINDS) data[kind] = documentUrl(member, kind, origin);
+    for (const kind of DOCUMENT_KINDS) data[kind] = documentUrl(member, kind, sign);
     return success(data);
   });
 
@@ -332,19 +400,20 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     });
     uploads.post('/api/member/dokumen/upload2', guard, async (request, reply) => {
       const member = memberOf(request);
-      // A refusal before the whole body has arrived ends the connection with the answer.
       if (Number(request.headers['content-length']) > MAX_FORM_BYTES) {
-        return fail(reply.header('connection', 'close'), 413, TOO_LARGE);
+        return refuseTooLarge(request, reply);
       }
       const { files, problem, status } = await readUpload(request);
-      if (problem) {
-        if (status === 413) reply.header('connection', 'close');
-        return fail(reply, status, problem);
-      }
-      for (const [kind, data] of files) {
-        state.storeDocument(member, kind, { contentType: 'image/jpeg', data });
-      }
-      if (files.has('photo')) state.cardChanged(member);
+      if (status === 413) return refuseTooLarge(request, reply);
+      if (problem) return fail(reply, status, problem);
+      // Every document of the form, and the card's new names with a new photo, in one write.
+      state.change(
+        member,
+        (draft) => {
+          if (files.has('photo')) state.renameCard(draft);
+        },
+        [...files].map(([kind, data]) => ({ kind, contentType: 'image/jpeg', data })),
+      );
       return { code: 200, message: 'Dokumen berhasil diunggah', data: null };
     });
   });
@@ -396,7 +465,9 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
         data: null,
       };
     }
-    member.renewal = 'requested';
+    state.change(member, (draft) => {
+      draft.renewal = 'requested';
+    });
     return {
       code: 200,
       message: 'Pengajuan perpanjangan IAR Kehormatan anda berhasil dikirim',
@@ -411,7 +482,7 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     return {
       code: 200,
       message: 'sukses',
-      card: cardUrl(member, originOf(request), 'png'),
+      card: cardUrl(member, privateLinks(state, request), 'png'),
       filename: ` KTA ${member.callsign} `,
     };
   });
@@ -420,6 +491,10 @@ export function membershipRoutes(app: FastifyInstance, state: State) {
     const member = memberOf(request);
     if (!member.profile.isTandaAnggota)
       return fail(reply, 404, 'Tanda anggota anda belum tersedia');
-    return { code: 200, message: 'sukses', card: cardUrl(member, originOf(request), 'pdf') };
+    return {
+      code: 200,
+      message: 'sukses',
+      card: cardUrl(member, privateLinks(state, request), 'pdf'),
+    };
   });
 }

@@ -70,6 +70,26 @@ describe('useLoad', () => {
   });
 
   test.each([
+    ['200 ms before it was delivered', 200, 300],
+    ['longer ago than the whole delay', 900, 0],
+    ['at its delivery (nothing tells otherwise)', 0, 500],
+  ])('an answer that arrived %s is shown the rest of the delay later', async (_c, ago, rest) => {
+    const { request, answer } = requests<string[]>();
+    const arrivedMsAgo = jest.fn(() => ago);
+    const { result } = renderHook(() =>
+      useLoad(request, { pick: pickList, delayMs: 500, arrivedMsAgo }),
+    );
+    await answer(0, ['late']);
+    expect(arrivedMsAgo).toHaveBeenCalledWith(['late'], expect.any(Number));
+    if (rest > 0) {
+      await act(async () => jest.advanceTimersByTime(rest - 1));
+      expect(result.current.status).toBe('loading');
+    }
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current).toMatchObject({ status: 'ready', data: ['late'] });
+  });
+
+  test.each([
     ['its answer is on screen, after the delay', true],
     ['it failed', false],
   ])('retry settles once %s', async (_case, answered) => {

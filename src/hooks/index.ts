@@ -1,4 +1,5 @@
 export { useFound, type Found } from './useFound';
+export { useFreshLinks } from './useFreshLinks';
 export { useHardwareBack } from './useHardwareBack';
 export { useLoad, type Deliver, type Load, type LoadOptions, type LoadStatus } from './useLoad';
 export { useScreenAlive } from './useScreenAlive';

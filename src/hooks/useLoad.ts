@@ -22,6 +22,8 @@ export interface Load<T> {
   upcoming: T | undefined;
   /** Loads again, for pull-to-refresh and retry controls. */
   reload: () => void;
+  /** Loads again without the loading state, whatever `busyOnReload` says (fresh links). */
+  refresh: () => void;
   /** `reload` for a control that waits on it: settles once the answer is on screen or it failed. */
   retry: () => Promise<void>;
 }
@@ -37,6 +39,13 @@ export interface LoadOptions<A, T> {
   pick: (answer: A, previous: T | undefined) => T;
   /** Pause between the answer and its display; the loading state lasts until then. */
   delayMs?: number;
+  /**
+   * How many milliseconds ago the answer came off the network, for a request sent at `sentAt`
+   * (the `performance.now()` clock): the pause counts from then, so the time the answer took
+   * to be read before it was delivered is part of it. Without it the pause counts from the
+   * delivery.
+   */
+  arrivedMsAgo?: (answer: A, sentAt: number) => number;
   /**
    * The first answer is read as soon as it arrives and offered as `upcoming` during the
    * pause, so that the screen can draw it out of sight (`Prepared`) and show it at once.
@@ -82,6 +91,7 @@ export function useLoad<A, T>(
   {
     pick,
     delayMs = 0,
+    arrivedMsAgo,
     prepare = false,
     isEmpty = emptyByDefault,
     busyOnReload = false,
@@ -95,9 +105,9 @@ export function useLoad<A, T>(
     failed: false,
     busy: !lazy,
   });
-  const latest = useRef({ request, pick });
+  const latest = useRef({ request, pick, arrivedMsAgo });
   useEffect(() => {
-    latest.current = { request, pick };
+    latest.current = { request, pick, arrivedMsAgo };
   });
   const runs = useRef({ started: 0, shown: 0, running: 0 });
 
@@ -108,6 +118,7 @@ export function useLoad<A, T>(
     counters.running += 1;
     let delivered = false;
     const send = latest.current.request;
+    const sentAt = performance.now();
     const show = (answer: A) => {
       if (!alive() || run < counters.shown) return;
       counters.shown = run;
@@ -134,12 +145,16 @@ export function useLoad<A, T>(
     return send((answer) => {
       delivered = true;
       if (delayMs > 0) {
+        const ago = latest.current.arrivedMsAgo?.(answer, sentAt) ?? 0;
         if (prepare) offer(answer);
         shown = new Promise((resolve) => {
-          setTimeout(() => {
-            show(answer);
-            resolve();
-          }, delayMs);
+          setTimeout(
+            () => {
+              show(answer);
+              resolve();
+            },
+            Math.max(0, delayMs - Math.max(0, ago)),
+          );
         });
       } else show(answer);
     })
@@ -166,6 +181,10 @@ export function useLoad<A, T>(
     return start();
   }, [busyOnReload, oneAtATime, start]);
   const reload = useCallback(() => void retry(), [retry]);
+  const refresh = useCallback(() => {
+    if (oneAtATime && runs.current.running > 0) return;
+    void start();
+  }, [oneAtATime, start]);
 
   useEffect(() => {
     if (!lazy) void start();
@@ -185,6 +204,7 @@ export function useLoad<A, T>(
     failed,
     upcoming: upcoming?.value,
     reload,
+    refresh,
     retry,
   };
 }

@@ -6,6 +6,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { workingScreenShown } from '@/platform/offlineShell';
 import { colors } from '@/theme';
 
 import { containerLinking, startBrowserHistory, syncBrowserHistory } from './browserHistory';
@@ -50,10 +51,16 @@ function screenOptions({
   };
 }
 
-// Whatever screen is in front, the code of the screens it opens is fetched meanwhile.
+/** The start-up screens, before the member's first working screen. */
+const START_UP = new Set<string>(['SplashKaluma', 'SplashZefra']);
+
+// Whatever screen is in front, the code of the screens it opens is fetched meanwhile; past the
+// start-up screens the offline shell may be installed.
 function prefetchForCurrent() {
   const current = navigationRef.getCurrentRoute();
-  if (current) prefetchNext(current.name);
+  if (!current) return;
+  prefetchNext(current.name);
+  if (!START_UP.has(current.name)) workingScreenShown();
 }
 
 function onStateChange() {

@@ -1,3 +1,4 @@
+export { contentDrawn } from './contentDrawn';
 export * from './names';
 export * from './push';
 export * from './roots';

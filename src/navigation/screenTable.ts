@@ -51,6 +51,12 @@ export interface ScreenRow {
   next?: readonly ScreenName[];
   /** The screen shows server HTML: the HTML renderer is fetched along with its code. */
   html?: boolean;
+  /**
+   * `whenDrawn`: the `next` screens are fetched once the screen has drawn its content (it calls
+   * `contentDrawn`), not as soon as it is in front, so that their code does not land before
+   * the content's own frame.
+   */
+  prefetch?: 'whenDrawn';
 }
 
 /** The 43 screens, in registration order. A new screen is one row here and its file. */
@@ -96,6 +102,8 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     path: 'beranda',
     load: () => import('@/pages/Dashboard/Dashboard'),
     connected: true,
+    // After its tiles: the member's first tap is on one of them.
+    prefetch: 'whenDrawn',
     next: [
       'Validate',
       'Keanggotaan',

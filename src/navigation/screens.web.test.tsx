@@ -1,3 +1,4 @@
+import { contentDrawn } from './contentDrawn';
 import type { LazyScreen } from './lazyScreen';
 import { prefetchNext, SCREENS } from './screens';
 
@@ -14,9 +15,10 @@ describe('screens of the web build', () => {
     }
   });
 
+  // The dashboard waits for its tiles (below); nothing it opens comes with its arrival in front.
   test.each([
     ['SplashKaluma', ['ForceUpdate', 'SplashZefra'], ['Dashboard']],
-    ['Dashboard', ['MenuPesan', 'Keanggotaan', 'Callbook', 'Validate'], ['DetailPesan', 'Iuran']],
+    ['Dashboard', [], ['MenuPesan', 'Keanggotaan', 'Callbook', 'Validate']],
     ['MenuPesan', ['DetailPesan'], ['DetailNews']],
   ])('a shown %s fetches the screens it opens', async (shown, fetched, notFetched) => {
     prefetchNext(shown);
@@ -24,5 +26,18 @@ describe('screens of the web build', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     for (const name of fetched) expect(component(name).isLoaded()).toBe(true);
     for (const name of notFetched) expect(component(name).isLoaded()).toBe(false);
+  });
+});
+
+describe('the dashboard of the web build', () => {
+  test('fetches the screens it opens once it has drawn its tiles, after their frame', async () => {
+    contentDrawn('Dashboard');
+    // Not within the frame that shows the tiles.
+    expect(component('MenuPesan').isLoaded()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    for (const name of ['MenuPesan', 'Keanggotaan', 'Callbook', 'Validate']) {
+      expect(component(name).isLoaded()).toBe(true);
+    }
+    expect(component('Iuran').isLoaded()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import SplashKaluma from '@/pages/Splash/SplashKaluma';
 import { preloadHtmlRenderer } from '@/platform/htmlView';
 
+import { onContentDrawn } from './contentDrawn';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { ScreenName } from './names';
 import type { ScreenRegistration } from './screens';
@@ -34,16 +35,25 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 1);
 }
 
+function fetchNext(name: string): void {
+  for (const next of rows.get(name)?.next ?? []) {
+    void lazy.get(next)?.preload();
+    if (rows.get(next)?.html) void preloadHtmlRenderer();
+  }
+}
+
 /**
- * Fetches the code of the screens that the screen `name` opens, and the HTML renderer
+ * Fetches the code of the screens that the screen `name` opens, and the HTML sanitiser
  * when one of them shows server HTML, so that the member's next tap finds them loaded. It
- * waits for an idle moment: the screen just opened is drawn first.
+ * waits for an idle moment: the screen just opened is drawn first. A screen whose row waits
+ * for its content is left to say when it has drawn it.
  */
 export function prefetchNext(name: string): void {
-  whenIdle(() => {
-    for (const next of rows.get(name)?.next ?? []) {
-      void lazy.get(next)?.preload();
-      if (rows.get(next)?.html) void preloadHtmlRenderer();
-    }
-  });
+  if (rows.get(name)?.prefetch === 'whenDrawn') return;
+  whenIdle(() => fetchNext(name));
 }
+
+// The content's frame first (a frame and a task later it has been painted), then an idle moment.
+onContentDrawn((name) => {
+  requestAnimationFrame(() => setTimeout(() => whenIdle(() => fetchNext(name)), 0));
+});

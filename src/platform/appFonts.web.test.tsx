@@ -26,7 +26,7 @@ function deferred<T>(): Deferred<T> {
 
 let faces: Record<string, Deferred<unknown[]>>;
 
-function installFaces(present = true) {
+function installFaces(present = true, declared: string[] = []) {
   faces = {};
   const load = jest.fn((font: string) => {
     const family = JSON.parse(font.replace(/^16px /, '')) as string;
@@ -35,7 +35,13 @@ function installFaces(present = true) {
   });
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: present ? { load } : undefined,
+    value: present
+      ? {
+          load,
+          forEach: (each: (face: { family: string }) => void) =>
+            declared.forEach((family) => each({ family })),
+        }
+      : undefined,
   });
 }
 
@@ -93,6 +99,27 @@ describe('the first screen waits for the web fonts', () => {
     observer.resolve();
     await settle();
     expect(result.current).toBe(true);
+  });
+
+  test('a family the page declares itself is waited for, not added again', async () => {
+    installFaces(true, ['"Quicksand-Bold"']);
+    mockLoadAsync.mockResolvedValue(undefined);
+    const { result } = renderFonts();
+    await settle();
+    expect(mockLoadAsync).toHaveBeenCalledWith({ 'Quicksand-Medium': 1 });
+    faces['Quicksand-Medium'].resolve([{}]);
+    await settle();
+    expect(result.current).toBe(false);
+    faces['Quicksand-Bold'].resolve([{}]);
+    await settle();
+    expect(result.current).toBe(true);
+  });
+
+  test('no observer at all when the page declares every family', async () => {
+    installFaces(true, ['Quicksand-Medium', 'Quicksand-Bold']);
+    renderFonts();
+    await settle();
+    expect(mockLoadAsync).not.toHaveBeenCalled();
   });
 
   test('both families are asked for by their own names', async () => {

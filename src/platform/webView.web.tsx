@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './webView.types';
+import { WEB_VIEW_BRIDGE_SCRIPT } from './webViewBridge';
 
 export type { AppWebViewProps, WebViewSource } from './webView.types';
 
@@ -11,9 +12,7 @@ export type { AppWebViewProps, WebViewSource } from './webView.types';
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
-// The page's messages go to the parent window; the opaque origin leaves '*' as the only target.
-const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(m){window.parent.postMessage(String(m),"*")}};</script>';
+const BRIDGE = `<script>${WEB_VIEW_BRIDGE_SCRIPT}</script>`;
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

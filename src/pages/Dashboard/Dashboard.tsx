@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 
 import { Page, PullScroll, StateView } from '@/components';
@@ -6,7 +6,13 @@ import { OtherMenuModal } from '@/components/Modal/OtherMenuModal';
 import { ReminderModal } from '@/components/Modal/ReminderModal';
 import { useSession, useSubmitOnce } from '@/hooks';
 import { doLogout, getProfile, useAppDispatch, useAppSelector, useBusy } from '@/models';
-import { goInitialScreen, pushBare, pushTitled, type ScreenProps } from '@/navigation';
+import {
+  contentDrawn,
+  goInitialScreen,
+  pushBare,
+  pushTitled,
+  type ScreenProps,
+} from '@/navigation';
 import { spacing } from '@/theme';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -33,6 +39,12 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const [reminderClosedFor, setReminderClosedFor] = useState<Home>();
   const reminder = home.data !== reminderClosedFor ? home.data?.reminder : null;
   const scrollRef = useRef<ScrollView>(null);
+  const loaded = home.status !== 'loading';
+
+  // The screens a tap opens are fetched once the tiles (or what a failed load leaves) are drawn.
+  useEffect(() => {
+    if (loaded) contentDrawn('Dashboard');
+  }, [loaded]);
 
   const navigateRoute = ({ link, name }: MenuTile) => {
     if (!link) return;

@@ -408,3 +408,21 @@ test('the hardware back button pops back to the hub', async () => {
   expect(await pressHardwareBack()).toBe(false);
   expect(stackNames()).toEqual(['Keanggotaan']);
 });
+
+test('a document link that has run out is asked for again, quietly, and the tile takes the fresh one', async () => {
+  const ending = (inSeconds: number, sig: string) =>
+    `http://10.0.2.2:8080/media/doc/a1.jpg?exp=${Math.floor(Date.now() / 1000) + inSeconds}&sid=s&sig=${sig}`;
+  const fresh = deferred<unknown>();
+  uploaded.mockResolvedValueOnce({ photo: ending(-30, 'old') }).mockReturnValueOnce(fresh.promise);
+  mandatory.mockResolvedValue({ ktp_flag: 0, kta_flag: 0, kk_flag: 0 });
+  renderScreen('UnggahDokumen', UnggahDokumen, { seed: signedIn({}, 'tok-u') });
+  await act(async () => {});
+  expect(uploaded).toHaveBeenCalledTimes(2);
+  expect(mandatory).toHaveBeenCalledTimes(1);
+  // No overlay while the fresh list comes: the tiles stay in place.
+  expect(screen.getByLabelText('Gambar Foto')).toBeTruthy();
+  const freshLink = ending(600, 'fresh');
+  await act(async () => fresh.resolve({ photo: freshLink }));
+  expect(screen.getByLabelText('Gambar Foto').props.source).toEqual({ uri: freshLink });
+  expect(uploaded).toHaveBeenCalledTimes(2);
+});

@@ -6,6 +6,7 @@ import { LoadRetry, Page, PullScroll, ScreenHeader } from '@/components';
 import { UploadMethodModal } from '@/components/Modal/UploadMethodModal';
 import {
   heldUntil,
+  useFreshLinks,
   useHardwareBack,
   useLoad,
   useOperation,
@@ -68,6 +69,9 @@ export default function UnggahDokumen({ navigation }: ScreenProps<'UnggahDokumen
   const listsFailed = onFile.status === 'error' || flags.status === 'error';
   const documents = onFile.data ?? parseDocumentsOnFile({});
   const mandatory = flags.data ?? parseMandatoryFlags({});
+  // The documents' links run out after a while: drawn with one that has, the step asks for
+  // the list again, quietly, and the tiles take the fresh links.
+  useFreshLinks(Object.values(documents), onFile.refresh);
   const { chosen, selectTypeUpload, modal } = useDocumentPicker();
   const [uploadAll, setUploadAll] = useState<1 | 2>(2);
   // The notices stand above the footer; its height is known once it has been laid out.

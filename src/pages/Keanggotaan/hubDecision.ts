@@ -4,6 +4,7 @@ import type {
   PaymentCheck,
   PersonalCheck,
 } from '@/services/records/membershipHub';
+import { lazyList } from '@/utils/lazyList';
 
 /** Screens the hub opens for the rows it knows, by row id. */
 const ACT_BY_ID: Record<number, string> = {
@@ -13,9 +14,9 @@ const ACT_BY_ID: Record<number, string> = {
   5: 'Iuran',
 };
 
-/** The rows of a menu answer, with `act` set for the ids the hub knows. */
+/** The rows of a menu answer, with `act` set for the ids the hub knows; each made when reached. */
 export function menuRows(menu: MembershipMenu): MembershipMenuRow[] {
-  return menu.rows.map((row) => {
+  return lazyList(menu.rows, (row) => {
     const known = typeof row.id === 'number' ? ACT_BY_ID[row.id] : undefined;
     return { ...row, act: known ?? row.act };
   });

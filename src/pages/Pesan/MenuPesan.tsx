@@ -13,6 +13,7 @@ import {
 import { useLoad, useOperation } from '@/hooks';
 import { pushTitled, type ScreenProps } from '@/navigation';
 import { HtmlGroup } from '@/platform/htmlView';
+import { msSinceAnswer } from '@/services/answerTiming';
 import { getAllMessages } from '@/services/operations/information';
 import { messagesOf, type Message } from '@/services/records/message';
 import { spacing } from '@/theme';
@@ -25,8 +26,8 @@ export const INBOX_DELAY_MS = 500;
 const NO_MESSAGES: Message[] = [];
 
 /**
- * The message inbox: the server's list in its order, shown 500 ms after the answer, pull to
- * reload. The skeleton stands while the first load runs; an empty or failed inbox shows the
+ * The message inbox: the server's list in its order, shown 500 ms after the answer came off the
+ * network, pull to reload. The skeleton stands while the first load runs; an empty or failed inbox shows the
  * not-found view. The first answer's list is drawn out of sight during the pause, so that it
  * appears at once when the pause ends.
  */
@@ -34,7 +35,9 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
   const allMessages = useOperation(getAllMessages);
   const inbox = useLoad((done) => allMessages({}, done), {
     pick: messagesOf,
+    // From the answer's arrival: reading a long answer is part of the pause, not added to it.
     delayMs: INBOX_DELAY_MS,
+    arrivedMsAgo: msSinceAnswer,
     prepare: true,
   });
   const loadAllMessages = inbox.reload;

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenAlive, useSession } from '@/hooks';
 import { goDashboard, goInitialScreen } from '@/navigation';
 
+import { ZefraLogo } from './SplashArt';
 import { SplashFrame, SplashLine, SplashName } from './SplashFrame';
-
-const logo = require('./assets/ic_logo_zefra.png');
 
 /** How long the second splash stays before the sign-in or dashboard root. */
 export const SPLASH_ZEFRA_MS = 1000;
@@ -37,12 +36,7 @@ export default function SplashZefra() {
       <SplashLine>Member Of</SplashLine>
       <SplashName accessibilityRole="header">ZEFRA</SplashName>
       <SplashLine>Zefrania</SplashLine>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Logo ZEFRA"
-      />
+      <ZefraLogo style={styles.logo} accessibilityLabel="Logo ZEFRA" />
       <SplashName>One World</SplashName>
       <SplashLine>One Language</SplashLine>
     </SplashFrame>

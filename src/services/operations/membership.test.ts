@@ -90,7 +90,7 @@ describe('plain membership operations', () => {
 
   test('getLinkPdf resolves with the card address and the document calls with their records', async () => {
     const t = await token();
-    expect(await ops.getLinkPdf({ token: t })).toMatch(/\.pdf$/);
+    expect(await ops.getLinkPdf({ token: t })).toMatch(/\.pdf\?exp=\d+&/);
     expect(asRecord(await ops.getDocumentUploaded({ token: t }))).toHaveProperty('photo');
     expect(asRecord(await ops.getDocumentMandatory({ token: t }))).toHaveProperty('ktp_flag');
   });
@@ -418,10 +418,13 @@ async function wizardRecord(callsign: string) {
   return { dataJson };
 }
 
-/** The smallest JPEG the server accepts: the start-of-image marker and a few bytes. */
+/** An 8x8 JPEG picture: the server decodes what it is sent. */
+const SMALL_JPEG =
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCKAAK2/9k=';
+
 function jpegForm() {
   const form = new FormData();
-  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+  const bytes = new Uint8Array(Buffer.from(SMALL_JPEG, 'base64'));
   form.append('photo', new Blob([bytes], { type: 'image/jpeg' }), 'photo.jpg');
   form.append('isUploadAllDocument', '2');
   return form;

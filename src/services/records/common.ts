@@ -1,3 +1,4 @@
+import { lazyList } from '@/utils/lazyList';
 import { asRecord, isRecord, type UnknownRecord } from '@/utils/read';
 
 /** An identifier as the server sends it: a number or a text. */
@@ -40,6 +41,14 @@ export function flagField(value: unknown): boolean {
 /** A reader of a list of records: entries that are not records are dropped. */
 export function listOf<T>(parse: (record: UnknownRecord) => T): (value: unknown) => T[] {
   return (value) => (Array.isArray(value) ? value.filter(isRecord).map(parse) : []);
+}
+
+/**
+ * `listOf` for lists that may be long (an inbox, the hub's rows): each record is read when the
+ * list's reader first reaches it, so that a screen showing its first rows reads only those.
+ */
+export function lazyListOf<T>(parse: (record: UnknownRecord) => T): (value: unknown) => T[] {
+  return (value) => (Array.isArray(value) ? lazyList(value.filter(isRecord), parse) : []);
 }
 
 type FieldReader = (value: unknown) => unknown;

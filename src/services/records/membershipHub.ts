@@ -1,6 +1,6 @@
 import { asRecord } from '@/utils/read';
 
-import { idField, listOf, shape, stringField, textField, type Id } from './common';
+import { idField, lazyListOf, shape, stringField, textField, type Id } from './common';
 import { outcomeOf, type Outcome } from './result';
 
 /** One row of the membership hub as the server sends it. */
@@ -37,7 +37,8 @@ export interface PaymentCheck extends Outcome {
   isWaitingPayment: boolean;
 }
 
-const parseRows = listOf<MembershipMenuRow>(
+// Each row read when the hub's list first reaches it.
+const parseRows = lazyListOf<MembershipMenuRow>(
   shape({
     id: idField,
     name: textField,

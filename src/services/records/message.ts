@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/services/api';
 import { asNumber, asRecord, type UnknownRecord } from '@/utils/read';
 
-import { dataOf, idField, listOf, shape, stringField, textField, type Id } from './common';
+import { dataOf, idField, lazyListOf, shape, stringField, textField, type Id } from './common';
 
 /** A message of the member's inbox. */
 export interface Message {
@@ -36,7 +36,8 @@ export function parseMessage(record: UnknownRecord): Message {
   return { ...readFields(record), unread: record.is_read === 0, record };
 }
 
-export const parseMessages = listOf(parseMessage);
+/** The messages of a list, each read when first reached (an inbox may be long). */
+export const parseMessages = lazyListOf(parseMessage);
 
 /** The messages of a `getAllMessages` answer, in the server's order; no list gives none. */
 export const messagesOf = (response: ApiResponse) => parseMessages(dataOf(response));

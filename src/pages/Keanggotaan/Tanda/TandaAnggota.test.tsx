@@ -62,6 +62,12 @@ async function open(card: Record<string, unknown> = { card: CARD, filename: '  Y
   await act(async () => {});
 }
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 const imageUri = () => screen.getByTestId('card-image').props.source?.uri as string | undefined;
 const lastAlertTitle = () => lastAlert()?.title;
 const downloadTa = async () => {
@@ -123,6 +129,41 @@ describe('card image', () => {
     await arrange();
     expect(imageUri()).toBeUndefined();
     expect(screen.getByTestId('card-image').props.source).toEqual(expect.anything());
+  });
+});
+
+describe('links that run out', () => {
+  const ending = (link: string, inSeconds: number, sig = 'x') =>
+    `${link}?exp=${Math.floor(Date.now() / 1000) + inSeconds}&sid=s&sig=${sig}`;
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a card drawn with a link that has run out asks for fresh ones, the kept card meanwhile', async () => {
+    mockCache.kept = { uri: 'file:///data/files/kept-card/card.img?saved=1', savedAt: 1 };
+    const fresh = deferred<Record<string, unknown>>();
+    linkCard
+      .mockResolvedValueOnce({ card: ending(CARD, -60), filename: 'x' })
+      .mockReturnValueOnce(fresh.promise);
+    linkPdf.mockResolvedValue(ending(PDF, 600));
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn({}, 'tok-7') });
+    await act(async () => {});
+    expect(linkCard).toHaveBeenCalledTimes(2);
+    expect(imageUri()).toBe(mockCache.kept.uri);
+    await act(async () => fresh.resolve({ card: ending(CARD, 600, 'fresh'), filename: 'x' }));
+    expect(imageUri()).toMatch(/sig=fresh&rand=0\.\d+$/);
+    expect(linkCard).toHaveBeenCalledTimes(2);
+  });
+
+  test('DOWNLOAD TA with a PDF link that has run out since it came saves a fresh one', async () => {
+    linkCard.mockResolvedValue({ card: ending(CARD, 600), filename: 'YB0KLM' });
+    linkPdf.mockResolvedValueOnce(ending(PDF, 600)).mockResolvedValue(ending(PDF, 1200, 'fresh'));
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn({}, 'tok-7') });
+    await act(async () => {});
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 700_000);
+    await downloadTa();
+    expect(download).toHaveBeenCalledWith(
+      expect.objectContaining({ url: expect.stringMatching(/sig=fresh$/) }),
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, LoadRetry, PullScroll, ScreenHeader } from '@/components';
-import { useHardwareBack, useLoad, useOperation, useSubmitOnce } from '@/hooks';
+import { useFreshLinks, useHardwareBack, useLoad, useOperation, useSubmitOnce } from '@/hooks';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { keepCard, readKeptCard, type KeptCard } from '@/models/keptCard';
@@ -11,6 +11,7 @@ import { downloadToPictures, safeFileName } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
 import { memberCardOf, type MemberCard } from '@/services/records/card';
+import { linkRunOut } from '@/services/records/privateLinks';
 import { colors, spacing } from '@/theme';
 
 import { cardImageUri } from './cardImage';
@@ -43,7 +44,11 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
     (deliver) => readKeptCard().then(deliver),
     { pick: (stored) => stored },
   );
-  const { card: link, filename, pdf = '' } = card.data ?? {};
+  const { card: cardLink, filename, pdf = '' } = card.data ?? {};
+  // The server's links run out after a while: drawn with one that has, the screen asks for
+  // fresh ones, and the kept card stands in meanwhile.
+  const fresh = useFreshLinks([cardLink, pdf], card.refresh);
+  const link = fresh ? cardLink : undefined;
   // The answer whose picture has been kept: each answer's card is kept once it has shown.
   const keptFrom = useRef<MemberCard | undefined>(undefined);
 
@@ -61,7 +66,11 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
     void keepCard(cardImageUri(link));
   };
 
-  const getDownload = () => {
+  // The PDF link as it is, or a fresh one when it has run out (its failure has been shown).
+  const pdfToSave = async (): Promise<string | undefined> =>
+    linkRunOut(pdf) ? memberCardOf({}, await linkPdf({})).pdf || undefined : pdf;
+
+  const getDownload = async () => {
     if (pdf === '') {
       showAlert('Perhatian', 'Link Download tidak tersedia');
       return;
@@ -69,8 +78,10 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
     const name = (filename ?? '').trim();
     // A card without a file name has nothing to save under.
     if (name === '') return;
+    const url = await pdfToSave().catch(() => undefined);
+    if (!url) return;
     return downloadToPictures({
-      url: pdf,
+      url,
       subfolder: 'rEre',
       fileName: `${safeFileName(name)}.pdf`,
       description: 'Pdf',
@@ -90,7 +101,16 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
       showAlert('Permission Denied!', 'You need to give storage permission to download the file');
   };
   const download = useSubmitOnce(handleSubmit);
-  const share = useSubmitOnce(() => shareCard(link, filename));
+  const share = useSubmitOnce(async () => {
+    const picture = linkRunOut(cardLink)
+      ? await linkCard({}).then(
+          (body) => memberCardOf(body, pdf).card,
+          () => null,
+        )
+      : cardLink;
+    // A fresh link that could not be had has been reported already.
+    if (picture !== null) await shareCard(picture, filename);
+  });
 
   // The overlay stays until the kept card is known too, so the sample card never flashes.
   const loading = card.status === 'loading' || (!link && kept.status === 'loading') || saving.busy;
