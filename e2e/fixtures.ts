@@ -30,6 +30,12 @@ interface Fixtures {
    * (the payment pages, the links): any of it fails the test when it ends.
    */
   cspViolations: string[];
+  /**
+   * Refusals a test expects and accepts, each with its reason where it is set (`test.use`):
+   * the browser reports every inline handler of hostile HTML that the sanitiser parses, though
+   * nothing of it runs. Empty for every other test.
+   */
+  cspExpected: { reason: string; patterns: RegExp[] };
 }
 
 /** The mark of a CSP violation reported to the console by the listener of `cspViolations`. */
@@ -55,8 +61,9 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  cspExpected: [{ reason: '', patterns: [] }, { option: true }],
   cspViolations: [
-    async ({ page }, provide) => {
+    async ({ page, cspExpected }, provide) => {
       const violations: string[] = [];
       // In every document of the page, frames included, before any of its own scripts.
       await page.addInitScript((mark) => {
@@ -74,7 +81,10 @@ export const test = base.extend<Fixtures>({
         if (text.startsWith(CSP_MARK) || CSP_REPORT.test(text)) violations.push(text);
       });
       await provide(violations);
-      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+      const unexpected = violations.filter(
+        (text) => !cspExpected.patterns.some((re) => re.test(text)),
+      );
+      expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

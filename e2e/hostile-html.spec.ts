@@ -4,6 +4,19 @@ import { button, expect, signIn, test } from './fixtures';
 
 // Server HTML in the real browser: script and style source never reaches the screen.
 
+test.use({
+  cspExpected: {
+    reason:
+      'the browser checks the policy when the sanitiser parses an inline handler of the hostile ' +
+      "markup, and reports it refused (its own console line and the listener's); nothing runs, " +
+      'which each test asserts, and a refusal anywhere else names its source and still fails',
+    patterns: [
+      /^\[csp-violation\] script-src-attr blocked inline in \S+ at \S+\/htmlPurify-[0-9a-f]+\.js:\d+$/,
+      /^Executing inline event handler violates the following Content Security Policy directive 'script-src /,
+    ],
+  },
+});
+
 test('an inbox of hostile message bodies shows their text and none of their code', async ({
   page,
   control,

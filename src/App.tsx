@@ -1,11 +1,19 @@
 import { AppRoot } from '@/AppRoot';
 import { APP_FONTS } from '@/fonts';
 import { useAppFonts } from '@/platform/appFonts';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 
-/** The app on a phone: its fonts first (behind the native splash), then everything else. */
+/**
+ * The app on a phone: its fonts first (behind the native splash), then everything else, in
+ * the phone-width column on a wide screen.
+ */
 export default function App() {
   const fontsReady = useAppFonts(APP_FONTS);
   // A font that fails to load for good falls back to the platform's.
   if (!fontsReady) return null;
-  return <AppRoot />;
+  return (
+    <PhoneColumn>
+      <AppRoot />
+    </PhoneColumn>
+  );
 }

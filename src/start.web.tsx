@@ -6,6 +6,7 @@ import { SplashKalumaFace } from '@/pages/Splash/SplashFrame';
 import { useAppFonts } from '@/platform/appFonts';
 import { registerOfflineShell } from '@/platform/offlineShell';
 import { RetryControl } from '@/platform/retry';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 import { debugLog } from '@/utils/logger';
 
 type Main = { App: ComponentType } | 'failed' | undefined;
@@ -77,18 +78,24 @@ export function Boot({ loadApp = loadMain }: { loadApp?: () => Promise<MainModul
 
   // A font that fails to load for good falls back to the browser's.
   if (!fontsReady) return null;
-  if (main !== undefined && main !== 'failed') return <main.App />;
+  // The first face and the app stand in the same column (on a wide window), which stays.
   return (
-    <SplashKalumaFace>
-      {main === 'failed' ? (
-        <RetryControl
-          onRetry={() => {
-            setMain(undefined);
-            void load();
-          }}
-        />
-      ) : null}
-    </SplashKalumaFace>
+    <PhoneColumn>
+      {main !== undefined && main !== 'failed' ? (
+        <main.App />
+      ) : (
+        <SplashKalumaFace>
+          {main === 'failed' ? (
+            <RetryControl
+              onRetry={() => {
+                setMain(undefined);
+                void load();
+              }}
+            />
+          ) : null}
+        </SplashKalumaFace>
+      )}
+    </PhoneColumn>
   );
 }
 

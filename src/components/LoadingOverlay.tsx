@@ -5,6 +5,7 @@ import { addBackHandler } from '@/platform/backButton';
 
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { useColumnLayer } from '@/ui/PhoneColumn';
 
 const ignore = () => {};
 const hold = () => true;
@@ -16,9 +17,12 @@ const hold = () => true;
 export function LoadingOverlay() {
   // The browser's back button, like the phone's (which the modal layer takes), changes nothing.
   useEffect(() => addBackHandler(hold, 'overlay'), []);
+  // The modal layer covers the whole window and takes every touch there; on a wide window it
+  // dims only the phone-width column the app stands in.
+  const column = useColumnLayer();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={ignore} statusBarTranslucent>
-      <View style={styles.backdrop} accessibilityLabel="Sedang memuat data" accessible>
+      <View style={[styles.backdrop, column]} accessibilityLabel="Sedang memuat data" accessible>
         <View style={styles.box}>
           <ActivityIndicator size="large" color={colors.busy} />
           <Text style={styles.text}>Sedang memuat data</Text>

@@ -37,13 +37,17 @@ function close(id: number) {
 
 // The browser's back button meets an open alert before any screen, as the phone's meets
 // the platform alert: it closes the newest one where that may be dismissed, and is held
-// either way.
-addBackHandler(() => {
-  const newest = dialogs[dialogs.length - 1];
-  if (!newest) return false;
-  if (newest.cancelable) close(newest.id);
-  return true;
-}, 'overlay');
+// either way. Escape does the same.
+addBackHandler(
+  () => {
+    const newest = dialogs[dialogs.length - 1];
+    if (!newest) return false;
+    if (newest.cancelable) close(newest.id);
+    return true;
+  },
+  'overlay',
+  { dialog: true },
+);
 
 /** An in-app dialog standing in for the platform alert. */
 export function showAlert(
@@ -74,12 +78,6 @@ function DialogView({ dialog }: { dialog: OpenAlert }) {
 
   useEffect(() => {
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
-    if (!dialog.cancelable || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(dialog.id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
   }, [dialog]);
 
   return (

@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackButton } from './backButton.types';
 
-export type { BackHandlerFn, BackLayer } from './backButton.types';
+export type { BackHandlerFn, BackHandlerOptions, BackLayer } from './backButton.types';
 
 /**
  * The phone's back button. Screens' handlers go to the platform, which runs them newest
@@ -17,3 +17,6 @@ export const addBackHandler: BackButton['addBackHandler'] = (handler, layer = 's
 
 /** The platform offers the presses itself. */
 export const runBackHandlers: BackButton['runBackHandlers'] = () => false;
+
+/** A phone has no Escape key of its own to offer. */
+export const runEscape: BackButton['runEscape'] = () => false;

@@ -1,5 +1,5 @@
 import { Component, createContext, memo, useCallback, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   defaultSystemFonts,
   RenderHTMLConfigProvider,
@@ -12,6 +12,7 @@ import {
 } from 'react-native-render-html';
 
 import { colors, fonts } from '@/theme';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 
 import { cleanElement, DROPPED_TAGS, plainText } from './htmlSanitizer';
 import type { HtmlViewProps } from './htmlView.types';
@@ -94,10 +95,10 @@ export const HtmlView = memo(function HtmlView({
   contentWidth,
 }: HtmlViewProps) {
   const grouped = useContext(InGroup);
-  const window = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   const text = typeof html === 'string' ? html : '';
-  const width = positive(contentWidth) ?? window.width;
-  const pictureWidth = positive(maxImageWidth) ?? window.width;
+  const width = positive(contentWidth) ?? screenWidth;
+  const pictureWidth = positive(maxImageWidth) ?? screenWidth;
   const embeddedWidth = useCallback(
     (available: number, tagName: string) =>
       tagName === 'img' ? Math.min(pictureWidth, available || pictureWidth) : available,

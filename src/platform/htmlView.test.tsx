@@ -6,6 +6,7 @@ import { Element } from 'react-native-render-html';
 
 import { CODE_ATTACKS, LINK_ATTACKS, linkHtml } from '@/test/htmlAttacks';
 import { colors, fonts } from '@/theme';
+import { columnWidthOf } from '@/ui/PhoneColumn';
 
 import { cleanElement, HtmlGroup, HtmlView, plainText } from './htmlView';
 
@@ -95,10 +96,11 @@ describe('HtmlView', () => {
     expect(() => render(<HtmlView html={html} />)).not.toThrow();
   });
 
-  test('scales a picture down to the window width by default', async () => {
+  test("scales a picture down to the screens' width by default", async () => {
     render(<HtmlView html='<img src="https://example.com/a.png" />' />);
-    // The mocked picture is 1200 wide, wider than the test window.
-    expect(await waitForPictures()).toEqual([Dimensions.get('window').width]);
+    // The mocked picture is 1200 wide, wider than the test window (750, wide enough for the
+    // phone-width column, whose width the screens have).
+    expect(await waitForPictures()).toEqual([columnWidthOf(Dimensions.get('window').width)]);
   });
 
   test('keeps a picture within a given width', async () => {

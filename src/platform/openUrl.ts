@@ -2,7 +2,10 @@ import { Linking } from 'react-native';
 
 import { debugLog } from '@/utils/logger';
 
-/** Hands an address to the system (store app or browser). False when nothing took it. */
+/**
+ * Hands an address to the system: the store app or the browser, the dialler for `tel:`, the
+ * mail program for `mailto:`. False when nothing took it.
+ */
 export async function openUrl(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);

@@ -26,6 +26,8 @@ export const colors = {
   success: '#2E7D32',
   warning: '#F9A825',
   backdrop: 'rgba(0,0,0,0.5)',
+  /** Around the phone-width column of a wide window; the status bar's light icons show on it. */
+  desk: '#263238',
   skeleton: '#E6E6E6',
   skeletonShine: '#F5F5F5',
 } as const;

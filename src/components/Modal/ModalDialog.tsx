@@ -27,17 +27,20 @@ export function DialogPicture({ icon }: { icon: DialogIcon }) {
 /**
  * A dialog over a screen that holds the hardware back button while it is open: back runs
  * `onBack` when given and is swallowed either way, so it never leaves the screen from
- * under an open dialog.
+ * under an open dialog. In the browser Escape does what back does.
  */
 export function ModalDialog({
   onBack,
   children,
   ...frame
 }: Omit<DialogProps, 'role' | 'onBackdropPress'> & { onBack?: () => void; children: ReactNode }) {
-  useHardwareBack(() => {
-    onBack?.();
-    return true;
-  });
+  useHardwareBack(
+    () => {
+      onBack?.();
+      return true;
+    },
+    { dialog: true },
+  );
   return <Dialog {...frame}>{children}</Dialog>;
 }
 

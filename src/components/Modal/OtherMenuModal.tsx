@@ -2,7 +2,9 @@ import Ionicons from '@/components/icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, TOUCH_MIN } from '@/theme';
-import { Dialog, DialogButton, DialogRule, Text, type IconName } from '@/ui';
+import { DialogButton, DialogRule, Text, type IconName } from '@/ui';
+
+import { ModalDialog } from './ModalDialog';
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
@@ -21,6 +23,7 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
 /**
  * The dashboard's other menu: help, about and sign-out, a divider and "CANCEL". While
  * `loading` is set (a sign-out or profile refresh runs) a spinner stands in for the entries.
+ * The back button (Escape in the browser) closes it as "CANCEL" does.
  */
 export function OtherMenuModal({
   visible,
@@ -39,7 +42,7 @@ export function OtherMenuModal({
 }) {
   if (!visible) return null;
   return (
-    <Dialog label="Menu lainnya">
+    <ModalDialog label="Menu lainnya" onBack={onClose}>
       {loading ? (
         <View style={styles.busy} accessible accessibilityLabel="Sedang memuat data">
           <ActivityIndicator size="large" color={colors.busy} />
@@ -54,7 +57,7 @@ export function OtherMenuModal({
       )}
       <DialogRule />
       <DialogButton text="CANCEL" onPress={onClose} />
-    </Dialog>
+    </ModalDialog>
   );
 }
 

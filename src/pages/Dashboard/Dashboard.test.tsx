@@ -6,6 +6,7 @@ import { contentEndpoints, memberEndpoints } from '@/services/endpoints';
 import { getReminder } from '@/services/operations/account';
 import { getImageBanners, getMenus } from '@/services/operations/membership';
 import { shownAlerts } from '@/test/alerts';
+import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
 
@@ -392,6 +393,16 @@ describe('other menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByRole('button', { name: 'Keluar Aplikasi' })).toBeNull();
     expect(opener()).toBeCollapsed();
+  });
+
+  test('the back button closes the menu as CANCEL does and stays on the dashboard', async () => {
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu lainnya' }));
+    expect(await pressHardwareBack()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Keluar Aplikasi' })).toBeNull();
+    expect(currentRoute()?.name).toBe('Dashboard');
+    // Closed, the menu holds the button no longer.
+    expect(await pressHardwareBack()).toBe(true);
   });
 
   test('sign-out shows the spinner, resets the store and sets the sign-in root', async () => {

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { columnWidthOf } from '@/ui/PhoneColumn';
 
 import { isDrag, releaseDecision, swipeTarget, type SwipeDirection } from './carouselLogic';
 
@@ -48,7 +49,10 @@ export function useCarouselMotion({
 }: CarouselMotionOptions) {
   const [storedCurrent, setCurrentItem] = useState(0);
   const [storedNext, setNextItem] = useState(0);
-  const [screenWidth, setScreenWidth] = useState(() => Dimensions.get('window').width);
+  // Until the carousel is laid out: the width the screens have (the column's on a wide window).
+  const [screenWidth, setScreenWidth] = useState(() =>
+    columnWidthOf(Dimensions.get('window').width),
+  );
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   // A shorter list than before leaves the last item in view rather than an empty box.
   const lastIndex = Math.max(count - 1, 0);

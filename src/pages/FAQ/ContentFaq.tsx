@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Page, PullScroll, StateView } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
@@ -9,6 +9,7 @@ import { textField } from '@/services/records/common';
 import { faqAnswerOf, parseFaqQuestions, parseFaqTopics } from '@/services/records/faq';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 import { asRecord, asText } from '@/utils/read';
 
 import { CONTACT_TOPIC } from './Faq';
@@ -39,7 +40,7 @@ export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
     return undefined;
   });
   const name = textField(question.value);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const contentWidth = Math.max(0, width - PADDING * 2);
 
   return (

@@ -1,23 +1,35 @@
 import Ionicons from '@/components/icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadRetry, Page, PullScroll, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
+import { openUrl } from '@/platform/openUrl';
 import { getContactFaq } from '@/services/operations/information';
 import { faqContactOf, type FaqContact as Contact } from '@/services/records/faq';
 import { colors, spacing } from '@/theme';
 import { Text, type IconName } from '@/ui';
 
-const ROWS: { icon: IconName; label: string; field: keyof Contact }[] = [
-  { icon: 'call', label: 'Telepon', field: 'telephone_number' },
+import { mailAddress, telAddress } from './contactLinks';
+
+const ROWS: {
+  icon: IconName;
+  label: string;
+  field: keyof Contact;
+  /** The address a tap on the row opens, where its value makes one. */
+  link?: (value: string | undefined) => string | undefined;
+}[] = [
+  { icon: 'call', label: 'Telepon', field: 'telephone_number', link: telAddress },
   { icon: 'easel', label: 'Fax', field: 'fax_number' },
-  { icon: 'mail', label: 'Email', field: 'email' },
+  { icon: 'mail', label: 'Email', field: 'email', link: mailAddress },
   { icon: 'globe', label: 'Web', field: 'website' },
   { icon: 'location', label: 'Alamat', field: 'address' },
 ];
 
-/** The organisation's contact details: five fixed rows whose values come from the server. */
+/**
+ * The organisation's contact details: five fixed rows whose values come from the server.
+ * A tap on the telephone opens the dialler, on the e-mail the mail program.
+ */
 export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
   const contactFaq = useOperation(getContactFaq);
   const contact = useLoad((done) => contactFaq({}, done), { pick: faqContactOf });
@@ -30,9 +42,10 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
         contentContainerStyle={styles.content}
         onRefresh={contact.reload}
       >
-        {ROWS.map(({ icon, label, field }) => (
-          <View key={field}>
-            <View style={styles.row}>
+        {ROWS.map(({ icon, label, field, link }) => {
+          const address = link?.(values[field]);
+          const row = (
+            <>
               <View style={styles.iconColumn}>
                 <Ionicons name={icon} size={22} color={colors.red} />
               </View>
@@ -42,10 +55,25 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
                   {values[field] ?? ''}
                 </Text>
               </View>
+            </>
+          );
+          return (
+            <View key={field}>
+              {address ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void openUrl(address)}
+                  style={styles.row}
+                >
+                  {row}
+                </Pressable>
+              ) : (
+                <View style={styles.row}>{row}</View>
+              )}
+              <View style={SpacingStyles.underline} />
             </View>
-            <View style={SpacingStyles.underline} />
-          </View>
-        ))}
+          );
+        })}
         <LoadRetry load={contact} />
       </PullScroll>
     </Page>

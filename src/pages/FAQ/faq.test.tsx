@@ -8,6 +8,7 @@ import {
   getMenuFaq,
   type OnSuccess,
 } from '@/services/operations/information';
+import { openUrl } from '@/platform/openUrl';
 import { shownAlerts } from '@/test/alerts';
 import { currentRoute, renderScreen } from '@/test/render';
 import { signedIn } from '@/test/store';
@@ -18,6 +19,7 @@ import FaqContact from './FaqContact';
 import ListFaq from './ListFaq';
 
 jest.mock('@/services/operations/information');
+jest.mock('@/platform/openUrl');
 // The renderer at its boundary: the test sees the HTML it was given.
 jest.mock('@/platform/htmlView', () => {
   const { Text } = require('react-native');
@@ -68,6 +70,7 @@ beforeEach(() => {
   for (const op of [getMenuFaq, getListMenuFaq, getContentFaq, getContactFaq]) {
     jest.mocked(op).mockReset();
   }
+  jest.mocked(openUrl).mockClear();
 });
 
 describe('Faq', () => {
@@ -246,6 +249,33 @@ describe('FaqContact', () => {
     expect(value('website')).toBe('https://kaluma.or.id');
     // Missing in the record: the row stays with an empty value.
     expect(value('address')).toBe('');
+  });
+
+  test('the telephone opens the dialler and the e-mail the mail program; the rest only show', async () => {
+    answer(getContactFaq, {
+      telephone_number: '(021) 4250 123',
+      fax_number: '(021) 4250 124',
+      email: 'sekretariat@kaluma.or.id',
+      website: 'https://kaluma.or.id',
+      address: 'Jl. Kramat Raya No. 101',
+    });
+    renderScreen('FaqContact', FaqContact, { seed });
+    await settle();
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: /Telepon/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Email/ }));
+    expect(jest.mocked(openUrl).mock.calls).toEqual([
+      ['tel:0214250123'],
+      ['mailto:sekretariat@kaluma.or.id'],
+    ]);
+  });
+
+  test('a telephone without a number and an e-mail that is no plain address open nothing', async () => {
+    answer(getContactFaq, { telephone_number: '-', email: 'a@kaluma.or.id?cc=b@x.id' });
+    renderScreen('FaqContact', FaqContact, { seed });
+    await settle();
+    expect(value('email')).toBe('a@kaluma.or.id?cc=b@x.id');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Page, StateView } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
@@ -10,6 +10,7 @@ import { newsArticleOf, parseNewsList, type NewsItem } from '@/services/records/
 import { asRecord, asText } from '@/utils/read';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 
 const PICTURE_RATIO = 16 / 10;
 
@@ -73,7 +74,7 @@ function Article({
   title: string;
   html: string;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const pictureSize = { width, height: width / PICTURE_RATIO };
   const bodyWidth = width - 2 * spacing.lg;
   return (

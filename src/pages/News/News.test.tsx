@@ -284,7 +284,8 @@ describe('DetailNews', () => {
     expect(await screen.findByText('Isi berita')).toBeTruthy();
     const picture = UNSAFE_getAllByType(Image)[0].props;
     expect(picture.source).toEqual({ uri: 'http://x/news-1.png' });
-    expect(picture.style).toEqual(expect.objectContaining({ width: 750 }));
+    // The test window (750) is wide: the picture is as wide as the phone-width column.
+    expect(picture.style).toEqual(expect.objectContaining({ width: 412 }));
   });
 
   test('the body is read from content at the top of the answer, also under a refusing code', async () => {

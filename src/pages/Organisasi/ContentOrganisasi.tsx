@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton, PullScroll, SkeletonList, SpacingStyles, StateView } from '@/components';
 import { useLoad, useOperation, useSubmitOnce } from '@/hooks';
@@ -10,6 +10,7 @@ import { getContentOrganization } from '@/services/operations/information';
 import { organisationPageOf, type OrganisationPage } from '@/services/records/organisation';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 
 import { documentFileName } from './documentName';
 
@@ -20,7 +21,7 @@ export const PAGE_DELAY_MS = 700;
 export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganisasi'>) {
   // Opened from its address, the id alone.
   const id = route.params?.data ? route.params.data.id : route.params?.id;
-  const width = useWindowDimensions().width - 2 * spacing.lg;
+  const width = useScreenWidth() - 2 * spacing.lg;
   const contentOrganization = useOperation(getContentOrganization);
   const page = useLoad((done) => contentOrganization({ id }, done), {
     pick: organisationPageOf,

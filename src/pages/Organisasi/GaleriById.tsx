@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadRetry, PullList, SkeletonList } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
@@ -11,6 +11,7 @@ import {
 import { textField } from '@/services/records/common';
 import { parseAlbums, photosOf } from '@/services/records/organisation';
 import { colors, spacing } from '@/theme';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 import { asRecord, asText } from '@/utils/read';
 
 import { ORGANISATION_DELAY_MS } from './Organisasi';
@@ -54,7 +55,7 @@ export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
       (entry) => entry.id !== undefined && String(entry.id) === asText(id),
     ),
   ).value;
-  const width = useWindowDimensions().width - 2 * spacing.lg;
+  const width = useScreenWidth() - 2 * spacing.lg;
   const galeriById = useOperation(getGaleriOrganizationById);
   const photos = useLoad((done) => galeriById({ id }, done), {
     pick: photosOf,

@@ -286,9 +286,10 @@ describe('GaleriOrganisasi and GaleriById', () => {
     await settle();
     const photos = UNSAFE_getAllByType(Image).map((image) => image.props);
     expect(photos.map((p) => p.source.uri)).toEqual(['http://x/a.png', 'http://x/b.png']);
-    // The test window is 750 wide, the content 32 less; the mocked pictures are 2:1.
+    // The test window (750) is wide: the screen is the phone-width column (412), the content
+    // 32 less; the mocked pictures are 2:1.
     expect(photos[0].style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ width: 718, height: 359 })]),
+      expect.arrayContaining([expect.objectContaining({ width: 380, height: 190 })]),
     );
     expect(ops.getGaleriOrganizationById).toHaveBeenCalledWith(
       { token: 'tok-2', id: 31 },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DataNotfound, Page, PullScroll } from '@/components';
 import { useFound, useOperation } from '@/hooks';
@@ -10,6 +10,7 @@ import { parseMessage, parseMessages, type Message } from '@/services/records/me
 import { asRecord, asText } from '@/utils/read';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 
 import { messageSentText } from './messageDate';
 import { FromLine, MessageBody, MessageTitle, SenderAvatar } from './MessageParts';
@@ -30,7 +31,7 @@ export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
     return inbox.find((entry) => entry.id !== undefined && String(entry.id) === wanted);
   });
   const message = found.value;
-  const width = useWindowDimensions().width - 2 * spacing.lg;
+  const width = useScreenWidth() - 2 * spacing.lg;
 
   const postRead = () => {
     if (!message) return;

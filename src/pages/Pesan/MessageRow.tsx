@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/services/records/message';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
+import { useScreenWidth } from '@/ui/PhoneColumn';
 
 import { messageDay } from './messageDate';
 import { FromLine, MessageBody, MessageTitle, SenderAvatar } from './MessageParts';
@@ -13,7 +14,7 @@ const BODY_INSET = 2 * spacing.lg + AVATAR + spacing.md;
 
 /** One inbox entry: date divider, avatar, title with the unread badge, sender and body. */
 export function MessageRow({ message, onPress }: { message: Message; onPress: () => void }) {
-  const width = useWindowDimensions().width - BODY_INSET;
+  const width = useScreenWidth() - BODY_INSET;
   return (
     <View>
       <View style={styles.divider}>

@@ -54,6 +54,14 @@ test('shows photo, name and e-mail read-only, with fallbacks', async () => {
   expect(screen.getAllByText('-')).toHaveLength(2);
 });
 
+test('autofill fills the current password and keeps the new one', async () => {
+  await open();
+  const kinds = ['Password Lama', 'Password Baru', 'Ulangi Password Baru'].map(
+    (label) => screen.getByLabelText(label).props.autoComplete,
+  );
+  expect(kinds).toEqual(['current-password', 'new-password', 'new-password']);
+});
+
 test('one eye shows and hides all three fields together', async () => {
   await open();
   const fields = ['Password Lama', 'Password Baru', 'Ulangi Password Baru'];

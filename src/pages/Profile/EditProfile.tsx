@@ -6,6 +6,7 @@ import { useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks
 import { forgetFingerprintPassword } from '@/models/keptPassword';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { Form, submitKey } from '@/platform/form';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { pullRefreshControl } from '@/platform/pullToRefresh';
 import { getChangePassword } from '@/services/operations/account';
@@ -87,16 +88,28 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
 
   const onPassword = () => setSecure((value) => !value);
 
-  // One eye shows or hides the three fields together; the last one's submit key saves.
+  // One eye shows or hides the three fields together; the last one's submit key saves. The
+  // kinds tell the password manager (or autofill) which password to fill and which to keep.
   const fields = [
-    { label: 'Password Lama', value: oldPassword, onChangeText: setOldPassword },
-    { label: 'Password Baru', value: newPassword, onChangeText: setNewPassword },
+    {
+      label: 'Password Lama',
+      value: oldPassword,
+      onChangeText: setOldPassword,
+      autoComplete: 'current-password',
+    },
+    {
+      label: 'Password Baru',
+      value: newPassword,
+      onChangeText: setNewPassword,
+      autoComplete: 'new-password',
+    },
     {
       label: 'Ulangi Password Baru',
       value: reNewPassword,
       onChangeText: setReNewPassword,
+      autoComplete: 'new-password',
       returnKeyType: 'send',
-      onSubmitEditing: onSubmit,
+      ...submitKey(onSubmit),
     },
   ] as const;
 
@@ -111,17 +124,18 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
         </View>
         <ReadOnlyLine label="Nama Lengkap" value={member.fullname} />
         <ReadOnlyLine label="Alamat Email" value={member.email} />
-        {fields.map((field) => (
-          <PasswordField
-            key={field.label}
-            placeholder={field.label}
-            secure={secure}
-            onToggleSecure={onPassword}
-            autoComplete="off"
-            returnKeyType="next"
-            {...field}
-          />
-        ))}
+        <Form onSubmit={onSubmit} username={member.callsign}>
+          {fields.map((field) => (
+            <PasswordField
+              key={field.label}
+              placeholder={field.label}
+              secure={secure}
+              onToggleSecure={onPassword}
+              returnKeyType="next"
+              {...field}
+            />
+          ))}
+        </Form>
       </KeyboardAwareScroll>
       <EditProfileFooter onCancel={onCancel} onSave={onSubmit} />
     </Page>

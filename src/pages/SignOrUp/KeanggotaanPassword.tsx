@@ -17,7 +17,7 @@ export default function KeanggotaanPassword(_props: ScreenProps<'KeanggotaanPass
   const { dialogs } = usePasswordRequest();
 
   return (
-    <SignInLayout overlay={dialogs}>
+    <SignInLayout overlay={dialogs} onSubmit={nothing}>
       {/* Nothing typed here is kept: the field has no state behind it. */}
       <SignInPassword secure={secure} onToggleSecure={() => setSecure((value) => !value)} />
       <SignInButton onPress={nothing} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordField, ScreenHeader, type PasswordFieldProps } from '@/components';
+import { Form } from '@/platform/form';
 import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
@@ -15,16 +16,22 @@ export const FOOTER_TEXT = '© 2020 KALUMA. All Rights Reserved.';
  * The look shared by the sign-in screen, the password gate and the first-password
  * screen: the red page with title, notes, the form and the footer, scrolled so that the
  * focused field stays above the keyboard. `overlay` is drawn over the whole page (dialogs);
- * `ownHeader` false leaves the top bar to the navigator.
+ * `ownHeader` false leaves the top bar to the navigator. The fields stand in a form (in the
+ * browser a form element) whose submit is `onSubmit`, what the "Sign In" button runs;
+ * `username` names the account of a form that has no callsign field.
  */
 export function SignInLayout({
   children,
   overlay,
   ownHeader = true,
+  onSubmit,
+  username,
 }: {
   children: ReactNode;
   overlay?: ReactNode;
   ownHeader?: boolean;
+  onSubmit: () => void;
+  username?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -47,7 +54,9 @@ export function SignInLayout({
             Selanjutnya password bisa diubah di Menu Profile
           </Text>
         </View>
-        <View style={styles.form}>{children}</View>
+        <Form style={styles.form} onSubmit={onSubmit} username={username}>
+          {children}
+        </Form>
         <Text preset="note" style={styles.footer}>
           {FOOTER_TEXT}
         </Text>
@@ -102,9 +111,20 @@ export function usePasswordEntry() {
   };
 }
 
-/** The "Password" field of the sign-in look, with the eye icon; its submit key signs in. */
+/**
+ * The "Password" field of the sign-in look, with the eye icon, filled by the password
+ * manager or autofill as the account's current password; its submit key signs in.
+ */
 export function SignInPassword(props: Omit<PasswordFieldProps, 'label' | 'look'>) {
-  return <PasswordField label="Password" look="onRed" returnKeyType="go" {...props} />;
+  return (
+    <PasswordField
+      label="Password"
+      look="onRed"
+      returnKeyType="go"
+      autoComplete="current-password"
+      {...props}
+    />
+  );
 }
 
 /** The dark "Sign In" bar across the form; switched off while `busy`. */

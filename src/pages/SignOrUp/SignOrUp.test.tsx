@@ -92,6 +92,16 @@ describe('SignOrUp sign-in', () => {
     expect(loginEffect).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the sign-in', SignOrUp, { Callsign: 'username', Password: 'current-password' }],
+    ['the first-password screen', KeanggotaanPassword, { Password: 'current-password' }],
+  ] as const)('autofill knows the fields of %s by their kinds', (_screen, Screen, kinds) => {
+    renderScreen('SignOrUp', Screen);
+    for (const [label, kind] of Object.entries(kinds)) {
+      expect(screen.getByLabelText(label).props.autoComplete).toBe(kind);
+    }
+  });
+
   test('the eye icon shows and hides the password', () => {
     renderScreen('SignOrUp', SignOrUp);
     const eye = () => screen.getByRole('button', { name: 'Tampilkan password' });

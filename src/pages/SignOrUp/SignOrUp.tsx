@@ -6,6 +6,7 @@ import { useScreenAlive, useSubmitOnce } from '@/hooks';
 import { login, useAppDispatch, useBusy } from '@/models';
 import { goDashboard, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { submitKey } from '@/platform/form';
 
 import { usePasswordRequest } from './RequestPasswordModal';
 import {
@@ -49,6 +50,7 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
 
   return (
     <SignInLayout
+      onSubmit={onSubmit}
       overlay={
         <>
           {dialogs}
@@ -59,11 +61,12 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
       <SignInField
         label="Callsign"
         {...callsignEntry(callsign, setCallsign)}
+        autoComplete="username"
         // The keyboard's "next" (Enter in the browser) goes on to the password.
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <SignInPassword ref={passwordInput} {...field} onSubmitEditing={onSubmit} />
+      <SignInPassword ref={passwordInput} {...field} {...submitKey(onSubmit)} />
       <SignInButton onPress={onSubmit} />
       <OutlinedButton text="REQUEST PASSWORD" onPress={onReqPass} />
     </SignInLayout>

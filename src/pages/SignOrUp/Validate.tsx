@@ -4,6 +4,7 @@ import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
 import { pushBare, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { submitKey } from '@/platform/form';
 import { getValidateUser } from '@/services/operations/account';
 
 import { FINGERPRINT_LABEL, useFingerprint } from './fingerprint';
@@ -75,9 +76,11 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
   return (
     <SignInLayout
       ownHeader={typeof route.params?.navTitle !== 'string'}
+      onSubmit={onSubmit}
+      username={member.callsign}
       overlay={loading ? <LoadingOverlay /> : null}
     >
-      <SignInPassword {...field} onSubmitEditing={onSubmit} />
+      <SignInPassword {...field} {...submitKey(onSubmit)} />
       <SignInButton onPress={onSubmit} busy={loading} />
       {fingerprint.offered ? (
         <OutlinedButton
