@@ -103,7 +103,7 @@ test('offline, the card opens the kept card at once; the others stay on the spla
   // Nothing kept yet: the card's shortcut finds the splash and its alert, and no card.
   await context.setOffline(true);
   await launch(page, '/profil/kartu').catch(() => {});
-  await expect(page.getByRole('heading', { name: 'KALUMA' })).toBeVisible(LOAD);
+  await expect(page.getByRole('heading', { name: 'KALUMA' }).last()).toBeVisible(LOAD);
   await dismissAlerts(page, 1);
   await expect(button(page, 'LIHAT KARTU TERSIMPAN')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toHaveCount(0);
@@ -119,7 +119,7 @@ test('offline, the card opens the kept card at once; the others stay on the spla
   await context.setOffline(true);
   for (const shortcut of all) {
     await page.goto(shortcut.url);
-    await expect(page.getByRole('heading', { name: 'KALUMA' })).toBeAttached(LOAD);
+    await expect(page.getByRole('heading', { name: 'KALUMA' }).last()).toBeVisible(LOAD);
     if (shortcut.name === 'Kartu Anggota') {
       // The version check's alert (no server), then the card's: it opened over the splash
       // and tried the server too.
