@@ -117,7 +117,7 @@ const fontFile = (weight: string, file: string) =>
   `./node_modules/@expo-google-fonts/quicksand/${weight}/${file}`;
 
 /**
- * The fonts built into the Android app, by the family names the code uses (`src/fonts.ts` and
+ * The fonts built into the Android app, by the family names the code uses (`src/theme/fonts.ts` and
  * the icon set): present from the first frame, so the start does not wait for them to load.
  */
 export const EMBEDDED_FONTS = [
@@ -131,7 +131,7 @@ export const EMBEDDED_FONTS = [
   },
   {
     fontFamily: 'kaluma-ionicons',
-    fontDefinitions: [{ path: './src/components/icons/ionicons.ttf', weight: 400 }],
+    fontDefinitions: [{ path: './src/ui/icons/ionicons.ttf', weight: 400 }],
   },
 ];
 

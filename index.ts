@@ -1,3 +1,3 @@
-import { startApp } from '@/start';
+import { startApp } from '@/shell/start';
 
 startApp();

@@ -12,9 +12,9 @@ import appConfig, {
   releaseProblems,
   versionCodeOf,
 } from '../app.config';
-import { ICON_FONT_FAMILY } from '@/components/icons/Ionicons';
+import { ICON_FONT_FAMILY } from '@/ui/icons/Ionicons';
 import { Config } from '@/config';
-import { APP_FONTS } from '@/fonts';
+import { APP_FONTS } from '@/theme/fonts';
 
 const projectRoot = resolve(__dirname, '..');
 const HTTPS = {

@@ -3,8 +3,8 @@
 // whole font is 390 kB for about two dozen glyphs). Run it after using a new icon name:
 //   node scripts/icons.mjs
 // It scans every source file that imports the icon set for texts that name an Ionicons
-// glyph, and writes src/components/icons/ionicons.json (name -> code point) and
-// src/components/icons/ionicons.ttf. Both are committed; a test checks that every name in
+// glyph, and writes src/ui/icons/ionicons.json (name -> code point) and
+// src/ui/icons/ionicons.ttf. Both are committed; a test checks that every name in
 // use is in the map.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,10 +18,10 @@ const vendor = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const out = join(root, 'src/components/icons');
+const out = join(root, 'src/ui/icons');
 
 /** The module every screen takes its icons from. */
-export const ICON_MODULE = '@/components/icons/Ionicons';
+export const ICON_MODULE = '@/ui/icons/Ionicons';
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 const script = resolve(__dirname, 'preload-fonts.mjs');
 
 const FONT = '/assets/node_modules/q/Quicksand_500Medium.95906e2457ee777801b3ca4b02b4947c.ttf';
-const ICONS = '/assets/src/components/icons/ionicons.6f79710583424dc0f182f080987aff2e.ttf';
+const ICONS = '/assets/src/ui/icons/ionicons.6f79710583424dc0f182f080987aff2e.ttf';
 const REQUESTS = '/_expo/static/js/web/httpClient-53ea209b01f11b90d1d48cea54b65cd5.js';
 const APP = '/_expo/static/js/web/appMain-fe743a483d2eba05b5ca63d499a6bfba.js';
 const RENDERER = '/_expo/static/js/web/htmlRenderer-116b5e7d136e080d848af9fb4f507ba4.js';

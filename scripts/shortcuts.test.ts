@@ -56,14 +56,14 @@ describe('the shortcuts and the screens they open', () => {
       'TandaAnggota',
       [
         { name: 'Dashboard' },
-        { name: 'Profile', params: { navTitle: 'Profile' } },
-        { name: 'TandaAnggota', params: { navTitle: 'Tanda Anggota' } },
+        { name: 'Profile' },
+        { name: 'TandaAnggota' },
       ],
     ],
     [
       'Pesan',
       'MenuPesan',
-      [{ name: 'Dashboard' }, { name: 'MenuPesan', params: { navTitle: 'PESAN' } }],
+      [{ name: 'Dashboard' }, { name: 'MenuPesan' }],
     ],
     ['Callbook', 'Callbook', [{ name: 'Dashboard' }, { name: 'Callbook' }]],
   ])(

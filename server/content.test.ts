@@ -1,17 +1,8 @@
-import { testApi, type Api } from './test-helpers';
+import { standInForFile } from './test-helpers';
 
-let api: Api;
-let token: string;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(async () => {
-  await api.server.control.reset();
-  token = await api.login('YB0KLM');
-});
-afterAll(() => api.close());
+const { api, token } = standInForFile({ signIn: 'YB0KLM' });
 
-const get = (path: string) => api.getJson(path, token);
+const get = (path: string) => api.getJson(path, token());
 const DAY_TIME = /^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2}:\d{2}$/;
 
 describe('tiles and FAQ', () => {
@@ -54,7 +45,7 @@ describe('tiles and FAQ', () => {
   test.each(['/api/faq/menu/list/999', '/api/faq/content/999', '/api/faq/content/abc'])(
     '%s is a 404 with a message',
     async (path) => {
-      const res = await api.get(path, token);
+      const res = await api.get(path, token());
       expect(res.status).toBe(404);
       expect(res.json()).toMatchObject({ code: 404, message: expect.any(String) });
     },
@@ -82,7 +73,7 @@ describe('messages', () => {
 
   test('reading a message lowers the unread count once; reading it again is fine', async () => {
     for (let i = 0; i < 2; i += 1) {
-      const res = await api.post('/api/message/read', { id: 13, category: 'Kegiatan' }, token);
+      const res = await api.post('/api/message/read', { id: 13, category: 'Kegiatan' }, token());
       expect(res.json()).toMatchObject({ code: 200 });
     }
     expect((await get('/api/message/unread')).data.unreadMessage).toBe(1);
@@ -96,7 +87,7 @@ describe('messages', () => {
     ['no category', { id: 13 }, 400],
     ['a message of another inbox', { id: 15, category: 'Iuran' }, 404],
   ])('%s is refused', async (_label, body, status) => {
-    const res = await api.post('/api/message/read', body, token);
+    const res = await api.post('/api/message/read', body, token());
     expect(res.status).toBe(status);
     expect((await get('/api/message/unread')).data.unreadMessage).toBe(2);
   });
@@ -130,7 +121,7 @@ describe('news', () => {
       code: 200,
       content: expect.stringContaining(`src="${api.origin}/media/img/`),
     });
-    const res = await api.get('/api/news/content/999', token);
+    const res = await api.get('/api/news/content/999', token());
     expect(res.status).toBe(200);
     expect(res.json().code).toBe(404);
   });

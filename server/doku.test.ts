@@ -1,11 +1,6 @@
-import { testApi, type Api, type SeededCallsign } from './test-helpers';
+import { standInForFile, type SeededCallsign } from './test-helpers';
 
-let api: Api;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(() => api.server.control.reset());
-afterAll(() => api.close());
+const { api } = standInForFile();
 
 async function billPage(callsign: SeededCallsign, id: number) {
   const token = await api.login(callsign);

@@ -18,14 +18,9 @@ import {
   type Box,
   type PictureLayout,
 } from './media';
-import { jpeg, linksIn, multipart, SEEDED, testApi, type Api } from './test-helpers';
+import { jpeg, linksIn, multipart, SEEDED, standInForFile } from './test-helpers';
 
-let api: Api;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(() => api.server.control.reset());
-afterAll(() => api.close());
+const { api } = standInForFile();
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 const fetchPath = (link: string) => {

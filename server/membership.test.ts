@@ -1,12 +1,7 @@
 import { PERSONAL_FIELD_NAMES } from './personal';
-import { aWizardRecord, testApi, type Api, type SeededCallsign } from './test-helpers';
+import { aWizardRecord, standInForFile, type SeededCallsign } from './test-helpers';
 
-let api: Api;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(() => api.server.control.reset());
-afterAll(() => api.close());
+const { api } = standInForFile();
 
 const as = async (callsign: SeededCallsign, path: string) =>
   api.getJson(path, await api.login(callsign));

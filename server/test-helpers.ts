@@ -171,3 +171,37 @@ export function linksIn(value: unknown, origin: string): string[] {
 }
 
 export const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+/** One stand-in for a test file, as `standInForFile` keeps it. */
+export interface StandIn {
+  /** The stand-in of the test that runs. */
+  api: Api;
+  /** The token of the member signed in before the test (with `signIn`). */
+  token(): string;
+}
+
+/**
+ * The sign-in lifecycle of a test file: one stand-in for the file, its state back to the
+ * seed before each test (and, with `signIn`, that member signed in afresh), closed after
+ * the last. Registers its own setup and teardown.
+ */
+export function standInForFile({ signIn }: { signIn?: SeededCallsign } = {}): StandIn {
+  let current: Api | undefined;
+  let token = '';
+  beforeAll(async () => {
+    current = await testApi();
+  });
+  beforeEach(async () => {
+    await current!.server.control.reset();
+    if (signIn) token = await current!.login(signIn);
+  });
+  afterAll(() => current?.close());
+  // The file's tests take `api` once; each call reaches the stand-in that is running.
+  const api = new Proxy({} as Api, {
+    get: (_target, key) => {
+      if (!current) throw new Error('the stand-in starts before the first test');
+      return current[key as keyof Api];
+    },
+  });
+  return { api, token: () => token };
+}

@@ -8,8 +8,7 @@ import {
   multipart,
   PNG_BYTES,
   SMALL_JPEG,
-  testApi,
-  type Api,
+  standInForFile,
   type Part,
 } from './test-helpers';
 
@@ -19,22 +18,13 @@ const PHP_AS_JPEG = Buffer.concat([
   Buffer.from('<?php system($_GET["c"]); ?>'),
 ]);
 
-let api: Api;
-let token: string;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(async () => {
-  await api.server.control.reset();
-  token = await api.login('YD1PND');
-});
-afterAll(() => api.close());
+const { api, token } = standInForFile({ signIn: 'YD1PND' });
 
 const upload = (parts: Part[]) => {
   const { payload, headers } = multipart(parts);
-  return api.raw('/api/member/dokumen/upload2', payload, headers, token);
+  return api.raw('/api/member/dokumen/upload2', payload, headers, token());
 };
-const documents = async () => (await api.getJson('/api/member/dokumen2', token)).data;
+const documents = async () => (await api.getJson('/api/member/dokumen2', token())).data;
 const flag = (value: string): Part => ({ name: 'isUploadAllDocument', value });
 
 test('the pending member has nothing on file and the identity card is required', async () => {
@@ -45,7 +35,7 @@ test('the pending member has nothing on file and the identity card is required',
     iar: null,
     kartu_keluarga: null,
   });
-  expect((await api.getJson('/api/member/document/mandatory', token)).data).toEqual({
+  expect((await api.getJson('/api/member/document/mandatory', token())).data).toEqual({
     ktp_flag: 1,
     kta_flag: 0,
     kk_flag: 0,
@@ -77,7 +67,7 @@ test('uploaded pictures are listed and served re-encoded through their signed li
   expect((await api.get(new URL(listed.photo).pathname)).status).toBe(404);
 
   // The profile and the callbook show the photo under its public name.
-  const profile = await api.getJson('/api/member/profile', token);
+  const profile = await api.getJson('/api/member/profile', token());
   expect(profile.data.profile_picture).toMatch(
     new RegExp(`^${api.origin}/media/photo/[0-9a-f]{32}\\.jpg$`),
   );
@@ -129,7 +119,7 @@ test('all five documents with isUploadAllDocument "1" clear the document need', 
   const res = await upload([flag('1'), ...kinds.map((name) => ({ name, data: jpeg(300) }))]);
   expect(res.json().code).toBe(200);
   expect(Object.values(await documents()).every((url) => typeof url === 'string')).toBe(true);
-  expect((await api.getJson('/api/member/payment/check', token)).data.isNeedUploadDocument).toBe(
+  expect((await api.getJson('/api/member/payment/check', token())).data.isNeedUploadDocument).toBe(
     false,
   );
 });
@@ -182,7 +172,7 @@ test.each<[string, Part[], RegExp]>([
 });
 
 test('a JSON body instead of a form is a 400 with a message', async () => {
-  const res = await api.post('/api/member/dokumen/upload2', { photo: 'x' }, token);
+  const res = await api.post('/api/member/dokumen/upload2', { photo: 'x' }, token());
   expect(res.status).toBe(400);
   expect(res.json().message).toMatch(/multipart/);
 });
@@ -206,7 +196,7 @@ describe('the size of the whole form', () => {
           method: 'POST',
           headers: {
             ...headers,
-            authorization: token,
+            authorization: token(),
             'content-length': String(MAX_FORM_BYTES + 1),
           },
           body: payload,
@@ -221,7 +211,7 @@ describe('the size of the whole form', () => {
         const filler = Buffer.alloc(MAX_FORM_BYTES + 1, 0x61);
         return loopback(url(), {
           method: 'POST',
-          headers: { ...headers, authorization: token },
+          headers: { ...headers, authorization: token() },
           body: Buffer.concat([filler, Buffer.from('\r\n'), payload]),
         });
       },

@@ -1,16 +1,7 @@
 import { REDIRECT_FIELDS } from './routes/doku';
-import { aWizardRecord, testApi, type Api } from './test-helpers';
+import { aWizardRecord, standInForFile } from './test-helpers';
 
-let api: Api;
-let token: string;
-beforeAll(async () => {
-  api = await testApi();
-});
-beforeEach(async () => {
-  await api.server.control.reset();
-  token = await api.login('YD1PND');
-});
-afterAll(() => api.close());
+const { api, token } = standInForFile({ signIn: 'YD1PND' });
 
 // What a validator's own words look like; none of it may reach a member.
 const INTERNALS = /must|should|NOT|property|instancePath|#\/|ajv|Error|FST_|\bat\b/;
@@ -59,7 +50,7 @@ const ATTACKS: [string, unknown, RegExp][] = [
 describe('text fields at the edge', () => {
   test.each(ATTACKS)('%s refuses %j with a clear 400', async (path, body, named) => {
     const before = await api.server.control.member('YD1PND');
-    const res = await api.post(path, body, token);
+    const res = await api.post(path, body, token());
     expect(res.status).toBe(400);
     const answer = res.json();
     expect(answer).toEqual({ code: 400, message: expect.stringMatching(named), data: null });
@@ -69,9 +60,9 @@ describe('text fields at the edge', () => {
 
   test('a line break in the address is kept: the address field has several lines', async () => {
     const address = 'Jl. Ir. H. Juanda No. 10\nRT 02/RW 05';
-    const res = await api.post('/api/member/personalUpdate', update({ address }), token);
+    const res = await api.post('/api/member/personalUpdate', update({ address }), token());
     expect(res.json()).toMatchObject({ code: 200 });
-    expect((await api.getJson('/api/member/dataAnggota', token)).data.address).toBe(address);
+    expect((await api.getJson('/api/member/dataAnggota', token())).data.address).toBe(address);
   });
 
   test.each([
@@ -79,7 +70,7 @@ describe('text fields at the edge', () => {
     ['other scripts', 'Сити Рахмавати'],
     ['accents and apostrophes', "Siti N'Dour-Rahmawáti"],
   ])('a name with %s is accepted', async (_label, fullname) => {
-    const res = await api.post('/api/member/personalUpdate', update({ fullname }), token);
+    const res = await api.post('/api/member/personalUpdate', update({ fullname }), token());
     expect(res.json()).toMatchObject({ code: 200 });
   });
 });

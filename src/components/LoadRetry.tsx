@@ -1,6 +1,6 @@
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import type { LoadStatus } from '@/hooks/useLoad';
-import { useSessionEnding } from '@/models/expiry';
+import { useSessionEnding } from '@/models/sessionEnd';
 import { RetryControl } from '@/platform/retry';
 
 /**

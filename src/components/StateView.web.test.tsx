@@ -8,7 +8,7 @@ import { LoadRetry } from './LoadRetry';
 import { StateView } from './StateView';
 
 let mockSessionEnding = false;
-jest.mock('@/models/expiry', () => ({ useSessionEnding: () => mockSessionEnding }));
+jest.mock('@/models/sessionEnd', () => ({ useSessionEnding: () => mockSessionEnding }));
 
 afterEach(() => {
   mockSessionEnding = false;

@@ -1,12 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setAuthorization } from '@/models/auth';
 import { createTestStore, signedIn } from '@/test/store';
 
-import { heldUntil, useLoad, useOperation, useSession, useSubmitOnce, type Deliver } from '.';
+import {
+  heldUntil,
+  joinLoads,
+  useLoad,
+  useOperation,
+  useSession,
+  useSubmitOnce,
+  type Deliver,
+  type Load,
+  type LoadStatus,
+} from '.';
 
 /** A request the test answers (or fails) when it chooses, one per call. */
 function requests<A>() {
@@ -234,6 +244,73 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(request, { pick: pickList, busyOnReload: true }));
     await act(async () => calls[0].resolve());
     expect(result.current).toMatchObject({ status: 'empty', data: undefined, failed: false });
+  });
+});
+
+describe('when the first load starts', () => {
+  test.each([
+    ['after the first paint, with the passive effects', false, ['effect', 'request']],
+    ['before the first paint, with beforePaint', true, ['request', 'effect']],
+  ])('%s', (_case, beforePaint, order) => {
+    const seen: string[] = [];
+    renderHook(() => {
+      useEffect(() => {
+        seen.push('effect');
+      }, []);
+      useLoad(
+        () => {
+          seen.push('request');
+          return new Promise(() => {});
+        },
+        { pick: pickList, beforePaint },
+      );
+    });
+    expect(seen).toEqual(order);
+  });
+});
+
+describe('joinLoads', () => {
+  const load = (status: LoadStatus, reload = jest.fn(), retry = jest.fn(async () => {})) =>
+    ({
+      status,
+      data: undefined,
+      failed: false,
+      upcoming: undefined,
+      reload,
+      retry,
+      refresh: jest.fn(),
+    }) as Load<unknown>;
+
+  test.each<[LoadStatus[], string]>([
+    [['ready', 'ready'], 'ready'],
+    [['empty', 'empty'], 'ready'],
+    [['ready', 'loading'], 'loading'],
+    [['error', 'loading'], 'loading'],
+    [['empty', 'error'], 'error'],
+  ])('%j join as %s', (statuses, joined) => {
+    expect(joinLoads(...statuses.map((status) => load(status))).status).toBe(joined);
+  });
+
+  test('reload and retry reach every part; retry settles when all have', async () => {
+    let finish!: () => void;
+    const slow = load(
+      'error',
+      jest.fn(),
+      jest.fn(() => new Promise<void>((r) => (finish = r))),
+    );
+    const quick = load('ready');
+    const joined = joinLoads(slow, quick);
+    joined.reload();
+    expect(slow.reload).toHaveBeenCalledTimes(1);
+    expect(quick.reload).toHaveBeenCalledTimes(1);
+    let settled = false;
+    void joined.retry().then(() => (settled = true));
+    await Promise.resolve();
+    expect(quick.retry).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    finish();
+    await new Promise((r) => setImmediate(r));
+    expect(settled).toBe(true);
   });
 });
 

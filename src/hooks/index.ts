@@ -1,8 +1,17 @@
 export { useFound, type Found } from './useFound';
 export { useFreshLinks } from './useFreshLinks';
 export { useHardwareBack } from './useHardwareBack';
-export { useLoad, type Deliver, type Load, type LoadOptions, type LoadStatus } from './useLoad';
+export {
+  joinLoads,
+  useLoad,
+  type Deliver,
+  type JoinedLoad,
+  type Load,
+  type LoadOptions,
+  type LoadStatus,
+} from './useLoad';
 export { useScreenAlive } from './useScreenAlive';
+export { useScreenBelow } from './useScreenBelow';
 export { useOperation, useSession, type Session, type TokenPlace } from './useSession';
 export {
   heldUntil,

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { useScreenAlive } from './useScreenAlive';
+import { useLoad } from './useLoad';
 
 export interface Found<T> {
   /** What the screen was passed, else what the look-up found; undefined while none. */
@@ -9,6 +7,8 @@ export interface Found<T> {
   finding: boolean;
 }
 
+const same = <T>(value: T) => value;
+
 /**
  * What a screen was passed when another screen opened it, or, when its address opened it
  * with only an id, the same found again on the server (in the list or menu it is picked
@@ -16,19 +16,12 @@ export interface Found<T> {
  * alert and finds nothing.
  */
 export function useFound<T>(given: T | undefined, find: () => Promise<T | undefined>): Found<T> {
-  const alive = useScreenAlive();
-  const [found, setFound] = useState<{ value: T | undefined; finding: boolean }>({
-    value: undefined,
-    finding: given === undefined,
+  // Passed at the screen's opening, `given` stays what it was: a screen passed its record
+  // never looks it up.
+  const found = useLoad<T | undefined, T | undefined>((deliver) => find().then(deliver), {
+    pick: same,
+    lazy: given !== undefined,
   });
-  useEffect(() => {
-    if (given !== undefined) return;
-    find().then(
-      (value) => alive() && setFound({ value, finding: false }),
-      () => alive() && setFound({ value: undefined, finding: false }),
-    );
-    // Once, for the screen as it was opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return given !== undefined ? { value: given, finding: false } : found;
+  if (given !== undefined) return { value: given, finding: false };
+  return { value: found.data, finding: found.status === 'loading' };
 }

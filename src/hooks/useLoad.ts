@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useScreenAlive } from './useScreenAlive';
 
@@ -62,6 +62,12 @@ export interface LoadOptions<A, T> {
    * answer comes the status is `empty`, and that first load shows no loading state.
    */
   lazy?: boolean;
+  /**
+   * The first load starts before the screen is first painted, together with work the screen
+   * does in a layout effect before it (a form filled from the store), so that the first
+   * frame already shows the loading state.
+   */
+  beforePaint?: boolean;
 }
 
 interface LoadState<T> {
@@ -97,6 +103,7 @@ export function useLoad<A, T>(
     busyOnReload = false,
     oneAtATime = false,
     lazy = false,
+    beforePaint = false,
   }: LoadOptions<A, T>,
 ): Load<T> {
   const alive = useScreenAlive();
@@ -186,9 +193,12 @@ export function useLoad<A, T>(
     void start();
   }, [oneAtATime, start]);
 
+  useLayoutEffect(() => {
+    if (beforePaint && !lazy) void start();
+  }, [beforePaint, lazy, start]);
   useEffect(() => {
-    if (!lazy) void start();
-  }, [lazy, start]);
+    if (!beforePaint && !lazy) void start();
+  }, [beforePaint, lazy, start]);
 
   const { data, failed, busy, upcoming } = state;
   const status: LoadStatus = busy
@@ -206,5 +216,37 @@ export function useLoad<A, T>(
     reload,
     refresh,
     retry,
+  };
+}
+
+/** Loads drawn as one: what `joinLoads` gives. */
+export interface JoinedLoad {
+  /**
+   * `loading` while any of them loads, `error` while any failed with nothing shown, else
+   * `ready`: the parts draw what they hold, or that they hold nothing, themselves.
+   */
+  status: Extract<LoadStatus, 'loading' | 'error' | 'ready'>;
+  /** Loads every one of them again. */
+  reload: () => void;
+  /** `reload`, settling once every one of them has settled. */
+  retry: () => Promise<void>;
+}
+
+/**
+ * Several loads of one view as one, for its loading overlay and its retry: a page that asks
+ * for two lists at once and is ready when both have answered.
+ */
+export function joinLoads(...loads: Load<unknown>[]): JoinedLoad {
+  const statuses = loads.map((load) => load.status);
+  return {
+    status: statuses.includes('loading')
+      ? 'loading'
+      : statuses.includes('error')
+        ? 'error'
+        : 'ready',
+    reload: () => {
+      for (const load of loads) load.reload();
+    },
+    retry: () => Promise.all(loads.map((load) => load.retry())).then(() => undefined),
   };
 }

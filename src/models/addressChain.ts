@@ -31,6 +31,7 @@ import {
   type ListLevel,
   type Picker,
 } from './addressStep';
+import { selectBusy } from './busy';
 import type { AppState, ThunkConfig } from './types';
 
 // The address step's loads. Each level's latest request is tracked in the step's state
@@ -95,12 +96,18 @@ const CHAIN = [
   { level: 'villages', picker: 'village', field: 'residence', effect: getSubDistricts },
 ] as const;
 
+/** How a chain of the address step ended: `failed` when it stopped at a list that did not come. */
+export interface AddressChainEnd {
+  failed: boolean;
+}
+
 /**
  * The loads when the step is first shown and on each pull: with a province, each level
  * after the one above, each selection kept or the first entry taken; without one, only
- * the province list (from the slice when it holds one).
+ * the province list (from the slice when it holds one). A chain that a newer one overtook
+ * ends as not failed: the newer one says how the step stands.
  */
-export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
+export const runAddressChain = createAsyncThunk<AddressChainEnd, void, ThunkConfig>(
   'support/runAddressChain',
   async (_, api) => {
     const { dispatch, getState } = api;
@@ -117,19 +124,23 @@ export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
       );
     let provinces: unknown = getState().support.provinces;
     // Whether the chain stopped at a list that did not come: the browser offers a retry.
-    const ended = (failed: boolean) => dispatch(addressChainEnded({ failed }));
+    let end: AddressChainEnd = { failed: false };
+    const ended = (failed: boolean) => {
+      end = { failed };
+      dispatch(addressChainEnded(end));
+    };
     if (isSet(from.province) || asList(provinces).length === 0) {
       try {
         provinces = await dispatch(getProvinces()).unwrap();
       } catch {
         if (provincesCurrent()) ended(true);
-        return;
+        return end;
       }
     }
-    if (!provincesCurrent()) return;
+    if (!provincesCurrent()) return end;
     showProvinces(provinces);
     ended(false);
-    if (!isSet(from.province)) return;
+    if (!isSet(from.province)) return end;
 
     let code: Code = from.province;
     for (const { level, picker, field, effect } of CHAIN) {
@@ -138,12 +149,12 @@ export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
         dispatch(effect(above)).unwrap(),
       );
       if (failed) ended(true);
-      if (!current) return;
+      if (!current) return end;
       dispatch(addressListsChanged({ [picker]: { places } }));
       code = keepOrFirst(from[field], places);
       // The village is taken once its post code has been asked for.
       if (field !== 'residence') dispatch(addressFormChanged({ [field]: code }));
-      if (!isSet(code)) return;
+      if (!isSet(code)) return end;
     }
     const residence = code;
     const postCurrent = start(api, 'postCode');
@@ -153,6 +164,7 @@ export const runAddressChain = createAsyncThunk<void, void, ThunkConfig>(
       // The member can still type the post code.
     }
     if (postCurrent()) dispatch(addressFormChanged({ residence }));
+    return end;
   },
 );
 
@@ -225,3 +237,21 @@ export const chooseVillage = createAsyncThunk<void, Code, ThunkConfig>(
     }
   },
 );
+
+/** Which of the address step's requests run: the pickers' and the post code's. */
+export type AddressLoading = Record<Picker | 'postCode', boolean>;
+
+/**
+ * What the address step shows as loading, from the busy flags of the cascade's effects: the
+ * province list (the whole step waits for it) and, beside each picker below it and the post
+ * code, the request of its level. Compare the result field by field (`shallowEqual`).
+ */
+export function selectAddressLoading(state: AppState): AddressLoading {
+  return {
+    province: selectBusy(state, getProvinces),
+    city: selectBusy(state, getCities),
+    district: selectBusy(state, getDistricts),
+    village: selectBusy(state, getSubDistricts),
+    postCode: selectBusy(state, getPostCode),
+  };
+}

@@ -1,24 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { postCodeText, type Place } from '@/services/records/address';
-import { idField, type Id } from '@/services/records/common';
+import { postCodeText, type AddressForm, type Code, type Place } from '@/services/records/address';
 import { parseMemberRecord } from '@/services/records/member';
-import { isRecord } from '@/utils/read';
 
-import type { AppState } from './types';
-
-/** A chosen code; the empty text stands for no choice. */
-export type Code = Id;
-
-/** The address form of the wizard's address step. */
-export interface AddressForm {
-  address: string;
-  province: Code;
-  city: Code;
-  district: Code;
-  residence: Code;
-  posCode: string;
-}
+export {
+  parseAddressForm,
+  postCodeInput,
+  type AddressForm,
+  type Code,
+} from '@/services/records/address';
 
 /** A shown list: the places, behind a leading "no choice" entry when it has one. */
 export interface PlaceList {
@@ -73,27 +63,6 @@ export function initialAddress(record: unknown, lastPostCode: unknown): AddressF
   };
 }
 
-const PICK_FIELDS = ['province', 'city', 'district', 'residence'] as const;
-
-/**
- * An address form read back from a saved copy: texts and codes of the right type, anything
- * else empty; what is not a record is no form at all.
- */
-export function parseAddressForm(value: unknown): AddressForm | null {
-  if (!isRecord(value)) return null;
-  const text = (field: unknown) => (typeof field === 'string' ? field : '');
-  const form: AddressForm = {
-    address: text(value.address),
-    province: '',
-    city: '',
-    district: '',
-    residence: '',
-    posCode: postCodeInput(text(value.posCode)),
-  };
-  for (const field of PICK_FIELDS) form[field] = idField(value[field]) ?? '';
-  return form;
-}
-
 /**
  * The form the step opens with: where the member left it when a draft holds it, else from
  * the member record. The four picks go together (a city belongs to its province), so the
@@ -126,9 +95,6 @@ export function keepOrFirst(current: Code, places: Place[]): Code {
   if (isSet(current)) return current;
   return places[0]?.kode ?? '';
 }
-
-/** A post code as the field takes it: digits only, at most five. */
-export const postCodeInput = (text: string) => text.replace(/\D+/g, '').slice(0, 5);
 
 const initialLists: Record<Picker, PlaceList> = {
   province: { lead: LEADS.province, places: [] },
@@ -203,4 +169,5 @@ export const {
 } = slice.actions;
 
 /** What the address step draws: its form and its four lists. */
-export const selectAddressStep = (state: AppState) => state.support.addressStep;
+export const selectAddressStep = (state: { support: { addressStep: AddressStepState } }) =>
+  state.support.addressStep;

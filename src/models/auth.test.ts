@@ -12,6 +12,7 @@ import { initialAuthState } from '@/models/auth';
 import { goInitialScreen } from '@/navigation/roots';
 import { MemberApi } from '@/services/api';
 import { lastAlert, pressAlertButton, shownAlerts } from '@/test/alerts';
+import { SEEDED } from '@/test/fakes';
 import { tokenFor, useTestServer } from '@/test/server';
 import { createTestStore, signedIn } from '@/test/store';
 
@@ -24,7 +25,7 @@ jest.mock('@/navigation/roots', () => ({
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useTestServer();
 
-const ACTIVE = { callsign: 'YB0KLM', password: '3171002001' };
+const ACTIVE = SEEDED.active;
 
 const fault = (endpoint: string, spec: Record<string, unknown>) =>
   server.current().control.fault({ endpoint, ...spec });

@@ -1,12 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { forgetKeptDraft } from '@/device/keptDraft';
 import type { ApiResponse } from '@/services/api';
 import { memberEndpoints } from '@/services/endpoints';
-import { delay, report, status200 } from '@/services/operations/common';
+import { delay, report, reportSessionEnd, status200 } from '@/services/operations/common';
+import { isSessionEnd } from '@/services/records/failure';
 import { asRecord, bodyOf, hasCode, type UnknownRecord } from '@/utils/read';
 
-import { expireSession, isSessionExpiry } from './expiry';
-import { forgetKeptDraft } from './keptDraft';
 import { resetStore } from './reset';
 import type { AuthState, ThunkConfig } from './types';
 
@@ -38,8 +38,6 @@ const authSlice = createSlice({
 export const { setAuthorization, setUserData } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
-export { TOKEN_EXPIRED_MESSAGE, TOKEN_EXPIRED_TITLE } from './expiry';
-
 /** Refreshes `userData`; an expired token leads, after its alert, back to sign-in. */
 export const getProfile = createAsyncThunk<UnknownRecord | undefined, void, ThunkConfig>(
   'auth/getProfile',
@@ -51,8 +49,8 @@ export const getProfile = createAsyncThunk<UnknownRecord | undefined, void, Thun
       return body;
     }
     // The caller gets no value and stops; the expiry alert leads back to sign-in.
-    if (isSessionExpiry(response)) {
-      expireSession();
+    if (isSessionEnd(response)) {
+      reportSessionEnd(response);
       return undefined;
     }
     return rejectWithValue(report(response));

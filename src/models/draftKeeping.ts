@@ -1,10 +1,35 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { keepDraftFor, keyOf, takeKeptDraft, type KeptDraft } from '@/device/keptDraft';
+import type { KeyValueStorage } from '@/platform/storage.types';
 import { isRecord } from '@/utils/read';
 
-import { keepDraftFor, takeKeptDraft } from './keptDraft';
 import type { AppState, ThunkExtra } from './types';
 import { saveAddressDraft, saveDataJson } from './wizardDraft';
+
+/**
+ * The signed-in member's draft as the store holds it, or nothing when there is no member or
+ * the wizard holds nothing of theirs.
+ */
+export function draftToKeep(state: AppState): { callsign: string; draft: KeptDraft } | undefined {
+  const callsign = keyOf(state.auth.userData.callsign);
+  const { dataJson, addressDraft } = state.support;
+  const record = isRecord(dataJson) ? dataJson : {};
+  if (callsign === '' || (Object.keys(record).length === 0 && !addressDraft)) return undefined;
+  return { callsign, draft: { dataJson: record, addressDraft } };
+}
+
+/**
+ * Keeps the member's draft aside for that callsign when the session ends by itself (expired,
+ * or the server no longer knows it). The state is read at once, before the caller resets the
+ * store. An empty draft keeps nothing and removes nothing: another tab's ending may have kept
+ * this member's. Never rejects.
+ */
+export function keepDraftAside(storage: KeyValueStorage, state: AppState): Promise<void> {
+  const kept = draftToKeep(state);
+  if (!kept) return Promise.resolve();
+  return keepDraftFor(storage, kept.callsign, kept.draft);
+}
 
 const hasDraft = (state: AppState) =>
   (isRecord(state.support.dataJson) && Object.keys(state.support.dataJson).length > 0) ||

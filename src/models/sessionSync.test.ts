@@ -8,6 +8,7 @@ import type { AuthState } from '@/models/types';
 import { currentRootName, goDashboard, goInitialScreen } from '@/navigation/roots';
 import type { ScreenName } from '@/navigation/names';
 import type { KeyValueStorage } from '@/platform/storage.types';
+import { otherTabRoads } from '@/shell/session';
 
 jest.mock('@/navigation/roots', () => ({
   currentRootName: jest.fn(),
@@ -132,7 +133,7 @@ async function openTab(shared: ReturnType<typeof browserStorage>, id: number): P
   const { storages, subscribe } = shared.tab(id);
   const store = createAppStore(storages);
   await until(() => store.persistor.getState().bootstrapped, 'restored');
-  stops.push(followOtherTabs(store, storages, subscribe));
+  stops.push(followOtherTabs(store, storages, otherTabRoads, subscribe));
   return store;
 }
 

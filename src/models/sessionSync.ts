@@ -1,5 +1,3 @@
-import { currentRootName, goDashboard, goInitialScreen } from '@/navigation/roots';
-import type { ScreenName } from '@/navigation/names';
 import { onOtherTabStorageChange } from '@/platform/storageEvents';
 import type { OnOtherTabStorageChange } from '@/platform/storageEvents.types';
 import { debugLog } from '@/utils/logger';
@@ -44,22 +42,31 @@ export function sessionChange(current: AuthState, saved: AuthState): SessionChan
   };
 }
 
-/** Roots of the start-up road and of the sign-in: they lead on by themselves. */
-const START_ROOTS: readonly ScreenName[] = ['SplashKaluma', 'SplashZefra', 'ForceUpdate'];
+/** What the app shows after this copy followed another tab's session (the start says). */
+export interface OtherTabRoads {
+  /** Signed out (or expired) in another tab: this copy has been reset. */
+  signedOut(): void;
+  /**
+   * This copy took another tab's session; `fresh` when it is another member's (or this
+   * copy had none), so that no screen goes on showing the previous member's data.
+   */
+  adopted(fresh: boolean): void;
+}
 
 /** How long the writes of one change (the copy and its token) get to arrive together. */
 export const SETTLE_MS = 50;
 
 /**
  * Keeps the session of this copy of the app in step with the other tabs of the browser, which
- * share its storage: a sign-out or an expired session in one tab signs every tab out and opens
- * the sign-in screen; a sign-in in one tab signs the others in and opens the dashboard where the
- * sign-in screen showed. Without this, a tab that still held the old session in memory would
- * write it back over the sign-out at its next change. Returns the function that stops it.
+ * share its storage: a sign-out or an expired session in one tab signs every tab out; a sign-in
+ * in one tab signs the others in. `roads` then show what follows (the sign-in screen, the
+ * dashboard). Without this, a tab that still held the old session in memory would write it
+ * back over the sign-out at its next change. Returns the function that stops it.
  */
 export function followOtherTabs(
   store: AppStore,
   storages: PersistenceStorages,
+  roads: OtherTabRoads,
   subscribe: OnOtherTabStorageChange = onOtherTabStorageChange,
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,22 +75,19 @@ export function followOtherTabs(
     const saved = await readSavedAuth(storages);
     if (!saved) return;
     const change = sessionChange(store.getState().auth, saved);
-    const root = currentRootName();
     switch (change.kind) {
       case 'none':
         return;
       case 'signedOut':
         debugLog('session', 'signed out in another tab');
         store.dispatch(resetStore());
-        if (root !== undefined && !START_ROOTS.includes(root) && root !== 'SignOrUp') {
-          goInitialScreen();
-        }
+        roads.signedOut();
         return;
       case 'adopt':
         debugLog('session', change.fresh ? 'signed in in another tab' : 'renewed in another tab');
         store.dispatch(setAuthorization(change.authorization));
         store.dispatch(setUserData(change.userData));
-        if (change.fresh && root !== undefined && !START_ROOTS.includes(root)) goDashboard();
+        roads.adopted(change.fresh);
         return;
     }
   };

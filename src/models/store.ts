@@ -14,7 +14,6 @@ import {
 
 import { authReducer } from './auth';
 import { busyReducer } from './busy';
-import { bindSessionStore } from './expiry';
 import { draftKeeping } from './draftKeeping';
 import {
   authPersistConfig,
@@ -23,6 +22,7 @@ import {
   type PersistenceStorages,
 } from './persistence';
 import { resetListener } from './reset';
+import { bindSessionStore } from './sessionEnd';
 import { supportReducer } from './support';
 import type { AppState } from './types';
 

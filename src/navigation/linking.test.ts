@@ -9,14 +9,14 @@ import {
   routeOf,
   type LinkSession,
 } from './linking';
-import { SCREEN_TABLE } from './screenTable';
+import { ROUTES } from './routes';
 
 const tokens = (path: string) => [...path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1]);
 
 describe('addresses of the screens', () => {
   test('every screen has its own path, and each road of it one more', () => {
-    expect(SCREEN_TABLE.map((row) => row.name)).toEqual([...SCREEN_NAMES]);
-    const paths = SCREEN_TABLE.flatMap((row) => [
+    expect(ROUTES.map((row) => row.name)).toEqual([...SCREEN_NAMES]);
+    const paths = ROUTES.flatMap((row) => [
       row.path,
       ...(row.roads ?? []).map((road) => road.path),
     ]);
@@ -27,7 +27,7 @@ describe('addresses of the screens', () => {
   });
 
   test.each(
-    SCREEN_TABLE.flatMap((row) => [
+    ROUTES.flatMap((row) => [
       [row.name, row.path, undefined, row.parent] as const,
       ...(row.roads ?? []).map((road) => [row.name, road.path, road.parent, road.parent] as const),
     ]),
@@ -64,7 +64,7 @@ describe('addresses of the screens', () => {
     [
       'a message record',
       'DetailPesan',
-      { data: { id: 12, title: 'Rapat Akbar', content: '<p>isi</p>' }, navTitle: 'Pesan' },
+      { data: { id: 12, title: 'Rapat Akbar', content: '<p>isi</p>' } },
       '/pesan/12',
     ],
     [
@@ -75,12 +75,7 @@ describe('addresses of the screens', () => {
     ],
     ['a web address', 'TautanWeb', { url: 'https://elsewhere.example/login' }, '/tautan/halaman'],
     ['the bill', 'DokuPembayaran', { idIuran: 55 }, '/keanggotaan/iuran/bayar'],
-    [
-      'a callsign with its title',
-      'HasilPencarian',
-      { callsign: 'YB0KLM', navTitle: 'Hasil' },
-      '/callbook/YB0KLM',
-    ],
+    ['a callsign with its title', 'HasilPencarian', { callsign: 'YB0KLM' }, '/callbook/YB0KLM'],
     ['text that is no callsign', 'HasilPencarian', { callsign: 'YB0 KLM/../x' }, '/callbook'],
     ['a record without its id', 'ListFaq', { data: { name: 'Umum' } }, '/faq'],
     ['the maintenance flag', 'ForceUpdate', { maintenance: true }, '/pembaruan'],
@@ -156,45 +151,28 @@ describe('the stack an address opens', () => {
         { name: 'Callbook' },
         {
           name: 'HasilPencarian',
-          params: { callsign: 'YB0KLM', navTitle: 'Hasil Pencarian Anggota' },
+          params: { callsign: 'YB0KLM' },
         },
       ],
     ],
-    [
-      'the inbox',
-      '/pesan',
-      verified,
-      [{ name: 'Dashboard' }, { name: 'MenuPesan', params: { navTitle: 'PESAN' } }],
-    ],
+    ['the inbox', '/pesan', verified, [{ name: 'Dashboard' }, { name: 'MenuPesan' }]],
     [
       'a message, asked for again from the inbox by its id',
       '/pesan/12',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'MenuPesan', params: { navTitle: 'PESAN' } },
-        { name: 'DetailPesan', params: { id: '12', navTitle: 'Pesan' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'MenuPesan' }, { name: 'DetailPesan', params: { id: '12' } }],
     ],
     [
       'an article by its id',
       '/berita/5',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'News', params: { navTitle: 'BERITA' } },
-        { name: 'DetailNews', params: { idNews: '5', navTitle: 'Berita' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'News' }, { name: 'DetailNews', params: { idNews: '5' } }],
     ],
     [
       'an FAQ answer: its topic list needs an id the address lacks and is left out',
       '/faq/jawaban/101',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'Faq', params: { navTitle: 'FAQ' } },
-        { name: 'ContentFaq', params: { id: '101', navTitle: 'FAQ' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Faq' }, { name: 'ContentFaq', params: { id: '101' } }],
     ],
     [
       'an organisation page two records deep',
@@ -202,111 +180,81 @@ describe('the stack an address opens', () => {
       verified,
       [
         { name: 'Dashboard' },
-        { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } },
-        { name: 'ContentOrganisasi', params: { id: '3', navTitle: 'Organisasi' } },
+        { name: 'Organisasi' },
+        { name: 'ContentOrganisasi', params: { id: '3' } },
       ],
     ],
     [
       'the gallery, from the organisation menu',
       '/organisasi/galeri',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } },
-        { name: 'GaleriOrganisasi', params: { navTitle: 'Organisasi' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Organisasi' }, { name: 'GaleriOrganisasi' }],
     ],
     [
       'the board, from the organisation menu',
       '/organisasi/pengurus',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'Organisasi', params: { navTitle: 'ORGANISASI' } },
-        { name: 'DetailOrganisasi', params: { navTitle: 'Organisasi' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Organisasi' }, { name: 'DetailOrganisasi' }],
     ],
     [
       'a link page: its web address stays in memory, so the list opens',
       '/tautan/halaman',
       verified,
-      [{ name: 'Dashboard' }, { name: 'Tautan', params: { navTitle: 'TAUTAN' } }],
+      [{ name: 'Dashboard' }, { name: 'Tautan' }],
     ],
     [
       'profile editing',
       '/profil/ubah',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'Profile', params: { navTitle: 'Profile' } },
-        { name: 'EditProfile', params: { navTitle: 'Edit Profile' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Profile' }, { name: 'EditProfile' }],
     ],
     [
       'profile editing for a special-licence holder, over the profile of that kind',
       '/profil/ubah',
       special,
-      [
-        { name: 'Dashboard' },
-        { name: 'ProfileIarKhusus', params: { navTitle: 'Profile IAR Khusus' } },
-        { name: 'EditProfile', params: { navTitle: 'Edit Profile' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'ProfileIarKhusus' }, { name: 'EditProfile' }],
     ],
     [
       'the ordinary profile, for a special-licence holder',
       '/profil',
       special,
-      [
-        { name: 'Dashboard' },
-        { name: 'ProfileIarKhusus', params: { navTitle: 'Profile IAR Khusus' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'ProfileIarKhusus' }],
     ],
     [
       'the special-licence profile, for an ordinary member',
       '/profil/iar-khusus',
       verified,
-      [{ name: 'Dashboard' }, { name: 'Profile', params: { navTitle: 'Profile' } }],
+      [{ name: 'Dashboard' }, { name: 'Profile' }],
     ],
     [
       'the card from the profile, for a member who has one',
       '/profil/kartu',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'Profile', params: { navTitle: 'Profile' } },
-        { name: 'TandaAnggota', params: { navTitle: 'Tanda Anggota' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Profile' }, { name: 'TandaAnggota' }],
     ],
     [
       'the card from the profile, for a member who has none: the profile',
       '/profil/kartu',
       { ...verified, userData: { ...verified.userData, isTandaAnggota: 0 } },
-      [{ name: 'Dashboard' }, { name: 'Profile', params: { navTitle: 'Profile' } }],
+      [{ name: 'Dashboard' }, { name: 'Profile' }],
     ],
     [
       'the card, for a special-licence holder: that profile offers none',
       '/profil/kartu',
       special,
-      [
-        { name: 'Dashboard' },
-        { name: 'ProfileIarKhusus', params: { navTitle: 'Profile IAR Khusus' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'ProfileIarKhusus' }],
     ],
     [
       'the card from the hub: the membership pages, through the gate',
       '/keanggotaan/kartu',
       verified,
-      [{ name: 'Dashboard' }, { name: 'Validate', params: { navTitle: 'KEANGGOTAAN' } }],
+      [{ name: 'Dashboard' }, { name: 'Validate' }],
     ],
     [
       'the inbox from the profile',
       '/profil/pesan',
       verified,
-      [
-        { name: 'Dashboard' },
-        { name: 'Profile', params: { navTitle: 'Profile' } },
-        { name: 'MenuPesan', params: { navTitle: 'Pesan' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Profile' }, { name: 'MenuPesan' }],
     ],
     // The dashboard dims every tile but membership for these members: no address opens them.
     ['the news, for a pending member', '/berita', pending, undefined],
@@ -320,11 +268,7 @@ describe('the stack an address opens', () => {
       "the inbox by the profile's road, for a pending member",
       '/profil/pesan',
       pending,
-      [
-        { name: 'Dashboard' },
-        { name: 'Profile', params: { navTitle: 'Profile' } },
-        { name: 'MenuPesan', params: { navTitle: 'Pesan' } },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Profile' }, { name: 'MenuPesan' }],
     ],
     [
       "a message, for a pending member: under the profile's inbox",
@@ -332,34 +276,34 @@ describe('the stack an address opens', () => {
       pending,
       [
         { name: 'Dashboard' },
-        { name: 'Profile', params: { navTitle: 'Profile' } },
-        { name: 'MenuPesan', params: { navTitle: 'Pesan' } },
-        { name: 'DetailPesan', params: { id: '12', navTitle: 'Pesan' } },
+        { name: 'Profile' },
+        { name: 'MenuPesan' },
+        { name: 'DetailPesan', params: { id: '12' } },
       ],
     ],
     [
       'the FAQ, for a pending member: the other-menu offers it',
       '/faq',
       pending,
-      [{ name: 'Dashboard' }, { name: 'Faq', params: { navTitle: 'FAQ' } }],
+      [{ name: 'Dashboard' }, { name: 'Faq' }],
     ],
     [
       'the hub, for a member behind the password gate',
       '/keanggotaan',
       verified,
-      [{ name: 'Dashboard' }, { name: 'Validate', params: { navTitle: 'KEANGGOTAAN' } }],
+      [{ name: 'Dashboard' }, { name: 'Validate' }],
     ],
     [
       'a wizard step, behind the gate',
       '/keanggotaan/data-perizinan',
       verified,
-      [{ name: 'Dashboard' }, { name: 'Validate', params: { navTitle: 'KEANGGOTAAN' } }],
+      [{ name: 'Dashboard' }, { name: 'Validate' }],
     ],
     [
       'the special-licence data, behind the gate',
       '/keanggotaan/data-iar-khusus',
       special,
-      [{ name: 'Dashboard' }, { name: 'Validate', params: { navTitle: 'KEANGGOTAAN' } }],
+      [{ name: 'Dashboard' }, { name: 'Validate' }],
     ],
     [
       'the hub, for a member not yet verified',

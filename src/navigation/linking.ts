@@ -10,7 +10,7 @@ import { opensSections, parseMember } from '@/services/records/member';
 
 import { isScreenName, type RootStackParamList, type ScreenName } from './names';
 import { currentRootName } from './navigationRef';
-import { SCREEN_TABLE, type ScreenRoad, type ScreenRow } from './screenTable';
+import { ROUTES, type RouteRow, type ScreenRoad } from './routes';
 
 /** The app's own URL scheme on Android (`app.config.ts`): `kaluma://pesan` opens the inbox. */
 export const SCHEME = 'kaluma';
@@ -24,13 +24,13 @@ export interface LinkedRoute {
 /** The start-up screens: the road through them runs on every start, whatever the address. */
 export const START_SCREENS: readonly ScreenName[] = ['SplashKaluma', 'SplashZefra', 'ForceUpdate'];
 
-const rows = new Map<ScreenName, ScreenRow>(SCREEN_TABLE.map((row) => [row.name, row]));
+const rows = new Map<ScreenName, RouteRow>(ROUTES.map((row) => [row.name, row]));
 
 const PREFIXES = [...new Set([Linking.createURL('/'), `${SCHEME}://`])];
 
-/** The linking configuration: one path per screen, from the screen table. */
+/** The linking configuration: one path per screen, from the routes. */
 export const linkingConfig: { screens: PathConfigMap<RootStackParamList> } = {
-  screens: Object.fromEntries(SCREEN_TABLE.map((row) => [row.name, row.path])),
+  screens: Object.fromEntries(ROUTES.map((row) => [row.name, row.path])),
 };
 
 // The only values an address carries: ids and callsigns. Anything else (a record, a web
@@ -56,7 +56,7 @@ const sameScreen = (a: ScreenName | undefined, b: ScreenName) =>
   a === b || (a !== undefined && (PROFILE_OF_KIND as Record<string, string>)[a] === b);
 
 /** The road of `name` when it was opened from `below`, if it has one of its own. */
-function roadFrom(row: ScreenRow, below: ScreenName | undefined): ScreenRoad | undefined {
+function roadFrom(row: RouteRow, below: ScreenName | undefined): ScreenRoad | undefined {
   return row.roads?.find((road) => sameScreen(below, road.parent));
 }
 
@@ -127,7 +127,7 @@ function matchPath(pattern: string, bare: string): Record<string, string> | unde
 export function routeOf(path: string): AddressedRoute | undefined {
   const bare = path.split(/[?#]/)[0] || '/';
   // A road's own address first: the navigator's configuration knows one path per screen.
-  for (const row of SCREEN_TABLE) {
+  for (const row of ROUTES) {
     for (const road of row.roads ?? []) {
       const values = matchPath(road.path, bare);
       if (!values) continue;
@@ -147,7 +147,7 @@ export function routeOf(path: string): AddressedRoute | undefined {
 }
 
 function withValues(
-  row: ScreenRow,
+  row: RouteRow,
   path: string,
   given: Record<string, unknown>,
   parent: ScreenName | undefined,
@@ -217,24 +217,6 @@ function chainOf(
   return undefined;
 }
 
-/** The top bar's title of `name` under `below`: its road's, else its own. */
-function titleOf(name: ScreenName, below: ScreenName | undefined): string | undefined {
-  const row = rows.get(name);
-  if (!row) return undefined;
-  const road = roadFrom(row, below);
-  return road ? road.title : row.title;
-}
-
-function withTitle(
-  name: ScreenName,
-  below: ScreenName | undefined,
-  params?: Record<string, unknown>,
-): LinkedRoute {
-  const title = titleOf(name, below);
-  const all = { ...params, ...(title === undefined ? {} : { navTitle: title }) };
-  return Object.keys(all).length ? { name, params: all } : { name };
-}
-
 /** A screen under the addressed one that needs a value of its own cannot be put back. */
 const needsValue = (name: ScreenName) => tokensOf(rows.get(name)?.path ?? '').length > 0;
 
@@ -273,12 +255,13 @@ export function linkedStack(path: string, session: LinkSession): LinkedRoute[] |
   if (chain[0] !== 'Dashboard' || chain.length === 1) return undefined;
   if (chain.includes('Validate') || chain.includes('Keanggotaan')) {
     return needsPasswordGate(session.userData)
-      ? [{ name: 'Dashboard' }, withTitle('Validate', 'Dashboard')]
+      ? [{ name: 'Dashboard' }, { name: 'Validate' }]
       : [{ name: 'Dashboard' }, { name: 'Keanggotaan' }];
   }
   const kept = chain.filter((at, i) => i === chain.length - 1 || !needsValue(at));
+  // Each screen takes its title and top bar from where it stands (see `Screen`).
   return kept.map((at, i) =>
-    withTitle(at, kept[i - 1], at === name && i === kept.length - 1 ? params : undefined),
+    at === name && i === kept.length - 1 && params ? { name: at, params } : { name: at },
   );
 }
 

@@ -55,8 +55,20 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
  */
 type ByAddress<T> = (T & { id?: unknown }) | { data?: undefined; id: unknown };
 
+/**
+ * The title a tile of the dashboard gives the screen it opens (the tile's name, from the
+ * server): the screen shows it in place of its own.
+ */
+type TileTitle = { title?: string };
+
 /** Values passed to the screens that take any; every other screen takes none. */
 export interface ScreenParams {
+  Keanggotaan: TileTitle;
+  MenuPesan: TileTitle;
+  Organisasi: TileTitle;
+  News: TileTitle;
+  Callbook: TileTitle;
+  Tautan: TileTitle;
   ForceUpdate: { maintenance: unknown };
   DokuPembayaran: { idIuran: unknown };
   DetailPesan: ByAddress<{ data: UnknownRecord }>;
@@ -73,25 +85,32 @@ export interface ScreenParams {
     publisher?: unknown;
   };
   HasilPencarian: { callsign: string };
-  TautanWeb: { url: string };
+  /** The link's address, and its name as the top bar's title. */
+  TautanWeb: { url: string; title?: string };
   ListFaq: ByAddress<{ data: { id: unknown } }>;
   ContentFaq: ByAddress<{ data: { id: unknown; name: unknown } }>;
-}
-
-/** Set by a titled push: the top bar shows with this title. */
-export interface NavMeta {
-  navTitle?: string;
 }
 
 type OwnParams<N extends ScreenName> = N extends keyof ScreenParams ? ScreenParams[N] : undefined;
 
 export type RootStackParamList = {
-  [N in ScreenName]: OwnParams<N> extends undefined ? NavMeta | undefined : OwnParams<N> & NavMeta;
+  [N in ScreenName]: OwnParams<N> extends undefined
+    ? undefined
+    : Partial<OwnParams<N>> extends OwnParams<N>
+      ? OwnParams<N> | undefined
+      : OwnParams<N>;
 };
 
-/** The passed values of a screen as a push takes them: none, or exactly one record. */
+/**
+ * The passed values of a screen as a push takes them: none, one record, or one record that
+ * may be left out when every value in it may.
+ */
 export type ParamArgs<N extends ScreenName> =
-  OwnParams<N> extends undefined ? [] : [params: OwnParams<N>];
+  OwnParams<N> extends undefined
+    ? []
+    : Partial<OwnParams<N>> extends OwnParams<N>
+      ? [params?: OwnParams<N>]
+      : [params: OwnParams<N>];
 
 const names = new Set<string>(SCREEN_NAMES);
 const withParams = new Set<string>([
@@ -114,7 +133,10 @@ export function isScreenName(value: unknown): value is ScreenName {
   return typeof value === 'string' && names.has(value);
 }
 
-/** A registered screen that can be opened without passed values (as a server-named target). */
+/**
+ * A registered screen that can be opened without passed values (as a server-named target);
+ * a title of a tile is no value it needs.
+ */
 export function isParamlessScreen(value: unknown): value is ScreenName {
   return isScreenName(value) && !withParams.has(value);
 }

@@ -6,25 +6,18 @@ import type { ParamArgs, RootStackParamList, ScreenName } from './names';
 /** The navigation handle every screen receives. */
 export type AppNavigation = NavigationProp<RootStackParamList>;
 
-/** Pushes a screen without the top bar: the screen draws its own header. */
-export function pushBare<N extends ScreenName>(
+/**
+ * Pushes a screen onto the stack, with what it is passed. Whether the navigator's top bar
+ * shows, and its title, is the pushed screen's (its `Screen`); a screen that shows a title
+ * it is given takes it as a passed value (a tile's name).
+ */
+export function push<N extends ScreenName>(
   navigation: AppNavigation,
   name: N,
   ...args: ParamArgs<N>
 ): void {
   const params = (args[0] ?? {}) as object;
   navigation.dispatch(StackActions.push(name, { ...params }));
-}
-
-/** Pushes a screen with the top bar showing a back button and `title`. */
-export function pushTitled<N extends ScreenName>(
-  navigation: AppNavigation,
-  name: N,
-  title: string,
-  ...args: ParamArgs<N>
-): void {
-  const params = (args[0] ?? {}) as object;
-  navigation.dispatch(StackActions.push(name, { ...params, navTitle: title }));
 }
 
 /** Pops one screen. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking as RNLinking, Pressable, Text } from 'react-native';
 
 import { useHardwareBack } from '@/hooks';
-import { goDashboard, goInitialScreen, goKeanggotaan, pushBare } from '@/navigation';
+import { goDashboard, goInitialScreen, goKeanggotaan, push } from '@/navigation';
 import type { ScreenProps } from '@/navigation';
 import { linking, readSessionFrom, setStartAddress } from '@/navigation/linking';
 import { pressHardwareBack } from '@/test/back';
@@ -10,7 +10,7 @@ import { currentRoute, renderScreen, stackNames } from '@/test/render';
 
 function Home({ navigation }: ScreenProps<'Dashboard'>) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => pushBare(navigation, 'MenuPesan')}>
+    <Pressable accessibilityRole="button" onPress={() => push(navigation, 'MenuPesan')}>
       <Text>open</Text>
     </Pressable>
   );
@@ -116,7 +116,8 @@ describe('an address at start', () => {
     expect(listener).not.toHaveBeenCalled();
     await act(async () => goDashboard());
     expect(stackNames()).toEqual(['Dashboard', 'MenuPesan']);
-    expect(currentRoute()?.params).toMatchObject({ navTitle: 'PESAN' });
+    // Its title is the inbox's own: an address carries none.
+    expect(currentRoute()).toEqual({ name: 'MenuPesan', params: undefined });
     send('kaluma://callbook/YB0KLM');
     expect(listener).toHaveBeenCalledWith('kaluma://callbook/YB0KLM');
   });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { DateField, maskDayFirst } from './datePicker.web';
 
 // The icon font is an asset jest's web preset cannot load.
-jest.mock('@/components/icons/Ionicons', () => () => null);
+jest.mock('@/ui/icons/Ionicons', () => () => null);
 
 /** The field on a screen that takes every day, or (view-only) refuses every change. */
 function Harness({

@@ -1,4 +1,4 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { WizardStep } from '@/pages/Keanggotaan/WizardStep';
+import { WizardStep } from '@/pages/Keanggotaan/Data/WizardStep';
 import EditProfile from '@/pages/Profile/EditProfile';
 import Profile from '@/pages/Profile/Profile';
 import SignOrUp from '@/pages/SignOrUp/SignOrUp';
@@ -31,7 +31,11 @@ jest.mock('@/services/endpoints', () => ({
 /** A wizard step with one field, as the four steps are built. */
 function Step() {
   return (
-    <WizardStep onBack={() => {}} footer={{ current: 1, steps: 4, onNext: () => {} }}>
+    <WizardStep
+      title="Data Alamat"
+      onBack={() => {}}
+      footer={{ current: 1, steps: 4, onNext: () => {} }}
+    >
       <TextInput accessibilityLabel="Alamat" />
     </WizardStep>
   );

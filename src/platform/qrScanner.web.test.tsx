@@ -20,7 +20,7 @@ jest.mock('barcode-detector/ponyfill', () => ({
 }));
 
 // Icon fonts do not load in jsdom.
-jest.mock('@/components/icons/Ionicons', () => () => null);
+jest.mock('@/ui/icons/Ionicons', () => () => null);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -9,6 +9,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 import type { AppStore } from '@/models/store';
 import { SCREEN_NAMES, type RootStackParamList, type ScreenName } from '@/navigation/names';
 import { navigationRef } from '@/navigation/navigationRef';
+import { screenOptions } from '@/shell/screenOptions';
 
 import { createTestStore, type TestStoreSeed } from './store';
 
@@ -53,7 +54,10 @@ export function renderScreen(
       initialMetrics={insets ? { ...metrics, insets: { ...metrics.insets, ...insets } } : metrics}
     >
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={name}
+          screenOptions={{ ...screenOptions, animation: 'none' }}
+        >
           {SCREEN_NAMES.map((screen) => (
             <Stack.Screen
               key={screen}

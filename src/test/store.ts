@@ -3,6 +3,8 @@ import { createAppStore, setAppStore, type AppStore } from '@/models/store';
 import { supportActions } from '@/models/support';
 import type { AuthState, SupportState } from '@/models/types';
 import type { KeyValueStorage } from '@/platform/storage.types';
+import { clearDeviceDataOnReset } from '@/shell/deviceData';
+import { wireSessionRoad } from '@/shell/session';
 
 /** A key-value storage held in memory, to look at what persistence wrote. */
 export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
@@ -48,11 +50,14 @@ const setters: Record<keyof SeededSupport, (value: never) => { type: string }> =
 
 /**
  * A fresh store over in-memory storage, seeded through the slices' own reducers and
- * installed as the app's store (root helpers and the error boundary read it).
+ * installed as the app's store (root helpers and the error boundary read it), with the
+ * session's road and the device data's reset put together as the start does.
  */
 export function createTestStore(seed: TestStoreSeed = {}): AppStore {
   const store = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   setAppStore(store);
+  wireSessionRoad();
+  clearDeviceDataOnReset();
   const { auth = {}, support = {} } = seed;
   if (auth.authorization !== undefined || auth.isLoggedIn) {
     store.dispatch(setAuthorization(auth.authorization ?? 'test-token'));

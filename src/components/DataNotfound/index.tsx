@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { RetryButton } from '@/components/LoadRetry';
-import { useSessionEnding } from '@/models/expiry';
+import { useSessionEnding } from '@/models/sessionEnd';
 import { colors, spacing } from '@/theme';
 import { Text } from '@/ui';
 

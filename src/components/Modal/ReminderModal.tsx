@@ -1,4 +1,4 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 
 import { colors } from '@/theme';
 import { Dialog } from '@/ui';

@@ -12,7 +12,7 @@ import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { createTestStore } from '@/test/store';
 
 import Callbook from './Callbook';
-import { HISTORY_KEY } from '@/models/callbookHistory';
+import { HISTORY_KEY } from '@/device/callbookHistory';
 
 jest.mock('@/platform/permissions', () => ({ requestCameraPermission: jest.fn() }));
 
@@ -87,7 +87,7 @@ describe('search form', () => {
     await press('CARI CALLSIGN');
     expect(currentRoute()).toEqual({
       name: 'HasilPencarian',
-      params: { callsign: ' yb0Klm/P ', navTitle: 'Hasil Pencarian Anggota' },
+      params: { callsign: ' yb0Klm/P ' },
     });
   });
 
@@ -202,7 +202,7 @@ describe('recent searches', () => {
     await press('YB0KLM');
     expect(currentRoute()).toEqual({
       name: 'HasilPencarian',
-      params: { callsign: 'YB0KLM', navTitle: 'Hasil Pencarian Anggota' },
+      params: { callsign: 'YB0KLM' },
     });
     await backToForm();
     expect(screen.getByLabelText('Callsign').props.value).toBe('YB0KLM');

@@ -1,20 +1,22 @@
-import Ionicons from '@/components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionButton, ScreenHeader } from '@/components';
-import { useHardwareBack, useScreenAlive } from '@/hooks';
-import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { ActionButton, Screen, ScreenHeader } from '@/components';
+import { useHardwareBack, useLoad, useScreenAlive } from '@/hooks';
+import { pop, push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { requestCameraPermission } from '@/platform/permissions';
 import { QrScanner } from '@/platform/qrScanner';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { IconButton, Text } from '@/ui';
+import Ionicons from '@/ui/icons/Ionicons';
 
-import { readHistory, recordSearch } from '@/models/callbookHistory';
+import { readHistory, recordSearch } from '@/device/callbookHistory';
 
 const qrCodePicture = require('./assets/ic_qr_code.png');
+
+const sameList = (list: string[]) => list;
 
 /** Title of the simple alerts of this screen: the one the platform gives a bare alert. */
 export const SIMPLE_ALERT_TITLE = 'Alert';
@@ -29,23 +31,29 @@ export const CAMERA_RATIONALE = {
  * The callbook search: a callsign typed into the field, or read from a member card's QR
  * code with the camera, opens the result screen. Works without the store.
  */
-export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
+export default function Callbook({ navigation, route }: ScreenProps<'Callbook'>) {
   const insets = useSafeAreaInsets();
   const alive = useScreenAlive();
   const [callsign, setCallsign] = useState('');
   const [opneScanner, setOpneScanner] = useState(false);
-  const [history, setHistory] = useState<string[]>([]);
+  // The recent searches as the device keeps them; a search here brings the list it leaves.
+  const stored = useLoad((deliver) => readHistory().then(deliver), { pick: sameList });
+  const [searched, setSearched] = useState<string[]>();
+  const history = searched ?? stored.data ?? [];
   // The camera may report again before the form is back; only the first read counts.
   const scannerOpen = useRef(false);
   const searchWhenFormBack = useRef(false);
 
-  const navigateRoute = (text: string) =>
-    pushTitled(navigation, 'HasilPencarian', 'Hasil Pencarian Anggota', { callsign: text });
+  const navigateRoute = (text: string) => push(navigation, 'HasilPencarian', { callsign: text });
+  // A dashboard tile opens the callbook with the screen's own header; one under another
+  // name than "CALLBOOK" gives it the top bar with that name as well.
+  const tileTitle = route.params?.title;
+  const frame = { title: tileTitle ?? 'Callbook', topBar: tileTitle !== undefined };
 
   const search = (text: string) => {
     navigateRoute(text);
     void recordSearch(text).then((list) => {
-      if (alive()) setHistory(list);
+      if (alive()) setSearched(list);
     });
   };
 
@@ -56,12 +64,6 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
     setCallsign(text);
     search(text);
   };
-
-  useEffect(() => {
-    void readHistory().then((list) => {
-      if (alive()) setHistory(list);
-    });
-  }, [alive]);
 
   const navigateBack = () => pop(navigation);
 
@@ -105,62 +107,66 @@ export default function Callbook({ navigation }: ScreenProps<'Callbook'>) {
 
   if (opneScanner) {
     return (
-      <View style={styles.screen}>
-        <QrScanner
-          testID="callbook-scanner"
-          onRead={onBarcodeScan}
-          showFrame={false}
-          laserColor={colors.busy}
-          frameColor={colors.warning}
-          borderColor={colors.black}
-          onClose={navigateBack}
-        />
-      </View>
+      <Screen {...frame}>
+        <View style={styles.screen}>
+          <QrScanner
+            testID="callbook-scanner"
+            onRead={onBarcodeScan}
+            showFrame={false}
+            laserColor={colors.busy}
+            frameColor={colors.warning}
+            borderColor={colors.black}
+            onClose={navigateBack}
+          />
+        </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        variant="red"
-        title="Callbook"
-        onBack={navigateBack}
-        right={
-          <IconButton label="Scan QR" image={qrCodePicture} size={28} onPress={onOpneScanner} />
-        }
-      />
-      <View style={styles.form}>
-        <View style={styles.divider}>
-          <View style={styles.rule} />
-          <Text style={styles.muted}>Pencarian Anggota</Text>
-          <Ionicons name="person" size={18} color={colors.muted} />
-          <View style={styles.rule} />
-        </View>
-        <Text preset="label" style={styles.label}>
-          Callsign
-        </Text>
-        <TextInput
-          accessibilityLabel="Callsign"
-          style={styles.input}
-          value={callsign}
-          onChangeText={setCallsign}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          autoComplete="off"
-          returnKeyType="search"
-          onSubmitEditing={onSubmitPress}
+    <Screen {...frame}>
+      <View style={styles.screen}>
+        <ScreenHeader
+          variant="red"
+          title="Callbook"
+          onBack={navigateBack}
+          right={
+            <IconButton label="Scan QR" image={qrCodePicture} size={28} onPress={onOpneScanner} />
+          }
         />
-        <RecentSearches history={history} onPress={onHistoryPress} />
+        <View style={styles.form}>
+          <View style={styles.divider}>
+            <View style={styles.rule} />
+            <Text style={styles.muted}>Pencarian Anggota</Text>
+            <Ionicons name="person" size={18} color={colors.muted} />
+            <View style={styles.rule} />
+          </View>
+          <Text preset="label" style={styles.label}>
+            Callsign
+          </Text>
+          <TextInput
+            accessibilityLabel="Callsign"
+            style={styles.input}
+            value={callsign}
+            onChangeText={setCallsign}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            returnKeyType="search"
+            onSubmitEditing={onSubmitPress}
+          />
+          <RecentSearches history={history} onPress={onHistoryPress} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="CARI CALLSIGN"
+          onPress={onSubmitPress}
+          style={{ paddingBottom: insets.bottom, backgroundColor: colors.dark }}
+        >
+          <ActionButton btnText="CARI CALLSIGN" style={styles.footer} />
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="CARI CALLSIGN"
-        onPress={onSubmitPress}
-        style={{ paddingBottom: insets.bottom, backgroundColor: colors.dark }}
-      >
-        <ActionButton btnText="CARI CALLSIGN" style={styles.footer} />
-      </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DataNotfound, PullScroll, SkeletonList, StateView } from '@/components';
+import { DataNotfound, Screen, SkeletonList, StateView } from '@/components';
 import { useLoad } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import type { ApiResponse } from '@/services/api';
@@ -35,9 +35,11 @@ export default function HasilPencarian({ route }: ScreenProps<'HasilPencarian'>)
   const loadMemberByCallsign = found.reload;
 
   return (
-    <PullScroll
+    <Screen
+      title="Hasil Pencarian Anggota"
+      topBar
+      preset="list"
       testID="hasil-pencarian"
-      style={styles.screen}
       contentContainerStyle={styles.content}
       onRefresh={loadMemberByCallsign}
     >
@@ -48,7 +50,7 @@ export default function HasilPencarian({ route }: ScreenProps<'HasilPencarian'>)
       >
         {(member) => <MemberCard member={member} callsign={callsign} />}
       </StateView>
-    </PullScroll>
+    </Screen>
   );
 }
 
@@ -92,7 +94,6 @@ function MemberCard({ member, callsign }: { member: CallbookMember; callsign: st
 const PICTURE = 110;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: 90, paddingBottom: 40 },
   card: {
     backgroundColor: colors.cell,

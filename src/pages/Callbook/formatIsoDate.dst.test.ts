@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/pages/Callbook/timeZoneEnvironment.js
+ * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import { daysLeft, formatIsoDate } from './formatIsoDate';

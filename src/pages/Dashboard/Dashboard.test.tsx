@@ -252,16 +252,16 @@ describe('tiles', () => {
     ['BERITA', {}, 'News', 'BERITA'],
     ['TAUTAN', {}, 'Tautan', 'TAUTAN'],
     ['CALLBOOK', {}, 'Callbook', undefined],
-    ['KEANGGOTAAN', {}, 'Validate', 'KEANGGOTAAN'],
-    ['KEANGGOTAAN', { verified_at: null, isIarKhusus: true }, 'Validate', 'KEANGGOTAAN'],
+    ['KEANGGOTAAN', {}, 'Validate', undefined],
+    ['KEANGGOTAAN', { verified_at: null, isIarKhusus: true }, 'Validate', undefined],
     ['KEANGGOTAAN', { verified_at: null }, 'Keanggotaan', undefined],
-  ])('%s %p opens %s with title %p', async (name, extra, screenName, title) => {
+  ])('%s %p opens %s, handing it the tile title %p', async (name, extra, screenName, title) => {
     const userData = { ...member, ...extra };
     serve({ profile: userData });
     await showDashboard(userData);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(currentRoute()?.name).toBe(screenName);
-    expect(currentRoute()?.params?.navTitle).toBe(title);
+    expect(currentRoute()?.params?.title).toBe(title);
   });
 
   test('a tile with an id outside 1 to 6 does nothing', async () => {
@@ -274,14 +274,14 @@ describe('tiles', () => {
 
 describe('header', () => {
   test.each([
-    [{}, 'Profile', 'Profile'],
-    [{ isIarKhusus: true }, 'ProfileIarKhusus', 'Profile IAR Khusus'],
-  ])('the photo of %p opens %s', async (extra, screenName, title) => {
+    [{}, 'Profile'],
+    [{ isIarKhusus: true }, 'ProfileIarKhusus'],
+  ])('the photo of %p opens %s', async (extra, screenName) => {
     const userData = { ...member, ...extra };
     serve({ profile: userData });
     await showDashboard(userData);
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(currentRoute()).toMatchObject({ name: screenName, params: { navTitle: title } });
+    expect(currentRoute()?.name).toBe(screenName);
   });
 
   test('shows the member photo, or the built-in portrait without one', async () => {
@@ -374,13 +374,13 @@ describe('reminders', () => {
 
 describe('other menu', () => {
   test.each([
-    ['Bantuan', 'Faq', 'FAQ'],
-    ['Tentang Aplikasi', 'TentangKaluma', 'Tentang Aplikasi'],
-  ])('%s closes the menu and opens %s', async (entry, screenName, title) => {
+    ['Bantuan', 'Faq'],
+    ['Tentang Aplikasi', 'TentangKaluma'],
+  ])('%s closes the menu and opens %s', async (entry, screenName) => {
     await showDashboard();
     fireEvent.press(screen.getByRole('button', { name: 'Menu lainnya' }));
     fireEvent.press(screen.getByRole('button', { name: entry }));
-    expect(currentRoute()).toMatchObject({ name: screenName, params: { navTitle: title } });
+    expect(currentRoute()?.name).toBe(screenName);
     expect(screen.queryByRole('button', { name: 'CANCEL' })).toBeNull();
   });
 

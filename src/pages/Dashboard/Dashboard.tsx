@@ -1,18 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 
-import { Page, PullScroll, StateView } from '@/components';
+import { Screen, StateView } from '@/components';
 import { OtherMenuModal } from '@/components/Modal/OtherMenuModal';
 import { ReminderModal } from '@/components/Modal/ReminderModal';
 import { useSession, useSubmitOnce } from '@/hooks';
-import { doLogout, getProfile, useAppDispatch, useAppSelector, useBusy } from '@/models';
-import {
-  contentDrawn,
-  goInitialScreen,
-  pushBare,
-  pushTitled,
-  type ScreenProps,
-} from '@/navigation';
+import { doLogout, useAppDispatch, useAppSelector } from '@/models';
+import { contentDrawn, goInitialScreen, push, type ScreenProps } from '@/navigation';
 import { spacing } from '@/theme';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -32,7 +26,6 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
   const { member } = useSession();
   const messageUnRead = useAppSelector((s) => s.support.messageUnRead);
-  const busy = useBusy(doLogout, getProfile);
   const home = useHomeLoad();
   const [modalMenu, setModalMenu] = useState(false);
   // Each load that brings a reminder opens it once; closing it marks that load's as seen.
@@ -49,33 +42,34 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const navigateRoute = ({ link, name }: MenuTile) => {
     if (!link) return;
     if (name === 'CALLBOOK') {
-      pushBare(navigation, link);
+      push(navigation, link);
     } else if (name === 'KEANGGOTAAN') {
       if (member.verified_at || member.isIarKhusus) {
-        pushTitled(navigation, 'Validate', 'KEANGGOTAAN');
+        push(navigation, 'Validate');
       } else {
-        pushBare(navigation, 'Keanggotaan');
+        push(navigation, 'Keanggotaan');
       }
     } else {
-      pushTitled(navigation, link, name);
+      // The screen shows the tile's name in its top bar.
+      push(navigation, link, { title: name });
     }
   };
 
   const goToProfile = () => {
-    if (member.isIarKhusus) pushTitled(navigation, 'ProfileIarKhusus', 'Profile IAR Khusus');
-    else pushTitled(navigation, 'Profile', 'Profile');
+    if (member.isIarKhusus) push(navigation, 'ProfileIarKhusus');
+    else push(navigation, 'Profile');
   };
 
   const onModalOtherMenu = () => setModalMenu((open) => !open);
 
   const onPressBantuan = () => {
     setModalMenu(false);
-    pushTitled(navigation, 'Faq', 'FAQ');
+    push(navigation, 'Faq');
   };
 
   const onPressTentang = () => {
     setModalMenu(false);
-    pushTitled(navigation, 'TentangKaluma', 'Tentang Aplikasi');
+    push(navigation, 'TentangKaluma');
   };
 
   // Signing out, from the other-menu or by closing an expired-licence reminder. A failure
@@ -90,6 +84,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
       .catch(() => {}),
   );
   const handleLogOut = () => signOut.run();
+  // Busy while the profile refreshes (the first load, a pull) or the sign-out runs.
+  const busy = home.refreshingProfile || signOut.busy;
 
   const onModalReminder = () => {
     setReminderClosedFor(home.data);
@@ -111,46 +107,50 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     );
 
   return (
-    <Page>
-      <DashboardHeader
-        photo={member.profile_picture}
-        menuOpen={modalMenu}
-        onProfile={goToProfile}
-        onMenu={onModalOtherMenu}
-      />
-      <PullScroll
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        onRefresh={home.reload}
-        refreshTitle="Loading..."
-      >
-        {/* Until a load has come through, and while the profile is refreshed (a failed
+    <Screen
+      preset="list"
+      header={
+        <DashboardHeader
+          photo={member.profile_picture}
+          menuOpen={modalMenu}
+          onProfile={goToProfile}
+          onMenu={onModalOtherMenu}
+        />
+      }
+      scrollHandle={scrollRef}
+      contentContainerStyle={styles.content}
+      onRefresh={home.reload}
+      refreshTitle="Loading..."
+      overlay={
+        <>
+          <ReminderModal
+            visible={Boolean(reminder)}
+            title={reminder?.title ?? ''}
+            description={reminder?.description ?? ''}
+            onClose={onModalReminder}
+          />
+          <OtherMenuModal
+            visible={modalMenu}
+            loading={busy}
+            onBantuan={onPressBantuan}
+            onTentang={onPressTentang}
+            onLogout={handleLogOut}
+            onClose={() => setModalMenu(false)}
+          />
+        </>
+      }
+    >
+      {/* Until a load has come through, and while the profile is refreshed (a failed
             refresh has shown nothing), the placeholders stand. */}
-        <StateView
-          load={home}
-          loading={<HomePlaceholders />}
-          empty={<HomePlaceholders />}
-          error={() => content(NOTHING)}
-        >
-          {content}
-        </StateView>
-      </PullScroll>
-
-      <ReminderModal
-        visible={Boolean(reminder)}
-        title={reminder?.title ?? ''}
-        description={reminder?.description ?? ''}
-        onClose={onModalReminder}
-      />
-      <OtherMenuModal
-        visible={modalMenu}
-        loading={busy}
-        onBantuan={onPressBantuan}
-        onTentang={onPressTentang}
-        onLogout={handleLogOut}
-        onClose={() => setModalMenu(false)}
-      />
-    </Page>
+      <StateView
+        load={home}
+        loading={<HomePlaceholders />}
+        empty={<HomePlaceholders />}
+        error={() => content(NOTHING)}
+      >
+        {content}
+      </StateView>
+    </Screen>
   );
 }
 

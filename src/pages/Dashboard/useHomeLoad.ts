@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useLoad, useOperation, useScreenAlive, useSession, type Load } from '@/hooks';
 import { getMessageUnread, getProfile, useAppDispatch } from '@/models';
 import { goInitialScreen } from '@/navigation';
@@ -13,6 +15,9 @@ interface Answers {
   status: string | undefined;
 }
 
+/** The dashboard's load, and whether a profile refresh of it runs (first load or pull). */
+export type HomeLoad = Load<Home> & { refreshingProfile: boolean };
+
 /**
  * The dashboard's load, when it is first shown and on each pull: the profile refresh
  * confirms the sign-in first, then the reminder, the tiles, the banners and the unread
@@ -20,24 +25,29 @@ interface Answers {
  * ends the load with nothing shown (its alert has been given); so does a session that is
  * gone, which leads to sign-in; the first of the four requests to fail fails the load.
  */
-export function useHomeLoad(): Load<Home> {
+export function useHomeLoad(): HomeLoad {
   const dispatch = useAppDispatch();
   const alive = useScreenAlive();
   const { isLoggedIn, hasToken, member } = useSession();
   const reminder = useOperation(getReminder);
   const menus = useOperation(getMenus);
   const banners = useOperation(getImageBanners);
+  // Profile refreshes under way: overlapping pulls each count until theirs ends.
+  const [refreshes, setRefreshes] = useState(0);
 
-  return useLoad<Answers, Home>(
+  const load = useLoad<Answers, Home>(
     async (deliver) => {
       // The session as the store holds it when the load starts.
       const signedIn = isLoggedIn && hasToken;
       const { status } = member;
       let profile: unknown;
+      setRefreshes((count) => count + 1);
       try {
         profile = await dispatch(getProfile()).unwrap();
       } catch {
         return;
+      } finally {
+        if (alive()) setRefreshes((count) => count - 1);
       }
       // No value: the token had expired and the expiry alert leads back to sign-in.
       if (!profile) return;
@@ -64,4 +74,5 @@ export function useHomeLoad(): Load<Home> {
     },
     { pick: ({ answers, status }, previous) => homeOf(answers, status, previous) },
   );
+  return { ...load, refreshingProfile: refreshes > 0 };
 }

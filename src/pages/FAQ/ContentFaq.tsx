@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Page, PullScroll, StateView } from '@/components';
+import { Screen, StateView } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
@@ -44,28 +44,30 @@ export default function ContentFaq({ route }: ScreenProps<'ContentFaq'>) {
   const contentWidth = Math.max(0, width - PADDING * 2);
 
   return (
-    <Page loading={answer.status === 'loading' || question.finding}>
-      <PullScroll
-        testID="faq-answer"
-        contentContainerStyle={styles.content}
-        onRefresh={answer.reload}
-      >
-        <StateView load={answer}>
-          {(record) => (
-            <>
-              <Text preset="subheading" style={styles.title} accessibilityRole="header">
-                {name ? name.toUpperCase() : 'Title undefine'}
-              </Text>
-              <HtmlView
-                html={record.content || '<p>Undefined</p>'}
-                contentWidth={contentWidth}
-                maxImageWidth={contentWidth}
-              />
-            </>
-          )}
-        </StateView>
-      </PullScroll>
-    </Page>
+    <Screen
+      title="FAQ"
+      topBar
+      preset="list"
+      testID="faq-answer"
+      contentContainerStyle={styles.content}
+      onRefresh={answer.reload}
+      loading={answer.status === 'loading' || question.finding}
+    >
+      <StateView load={answer}>
+        {(record) => (
+          <>
+            <Text preset="subheading" style={styles.title} accessibilityRole="header">
+              {name ? name.toUpperCase() : 'Title undefine'}
+            </Text>
+            <HtmlView
+              html={record.content || '<p>Undefined</p>'}
+              contentWidth={contentWidth}
+              maxImageWidth={contentWidth}
+            />
+          </>
+        )}
+      </StateView>
+    </Screen>
   );
 }
 

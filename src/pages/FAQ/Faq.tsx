@@ -1,9 +1,9 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, Page, PullList, SpacingStyles } from '@/components';
+import { LoadRetry, PullList, Screen, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getMenuFaq } from '@/services/operations/information';
 import { faqTopicsOf, type FaqTopic } from '@/services/records/faq';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
@@ -21,12 +21,12 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
   const loadFaqMenu = topics.reload;
 
   const navigateRoute = (topic: FaqTopic) => {
-    if (topic.name === CONTACT_TOPIC) pushTitled(navigation, 'FaqContact', 'FAQ');
-    else pushTitled(navigation, 'ListFaq', 'FAQ', { data: { id: topic.id } });
+    if (topic.name === CONTACT_TOPIC) push(navigation, 'FaqContact');
+    else push(navigation, 'ListFaq', { data: { id: topic.id } });
   };
 
   return (
-    <Page loading={topics.status === 'loading'}>
+    <Screen title="FAQ" topBar loading={topics.status === 'loading'}>
       <PullList
         testID="faq-list"
         data={topics.data ?? []}
@@ -36,7 +36,7 @@ export default function Faq({ navigation }: ScreenProps<'Faq'>) {
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <TopicRow topic={item} onPress={() => navigateRoute(item)} />}
       />
-    </Page>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, Page, PullScroll, SpacingStyles } from '@/components';
+import { LoadRetry, Screen, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/openUrl';
@@ -36,47 +36,49 @@ export default function FaqContact(_props: ScreenProps<'FaqContact'>) {
   const values: Contact = contact.data ?? {};
 
   return (
-    <Page loading={contact.status === 'loading'}>
-      <PullScroll
-        testID="faq-contact"
-        contentContainerStyle={styles.content}
-        onRefresh={contact.reload}
-      >
-        {ROWS.map(({ icon, label, field, link }) => {
-          const address = link?.(values[field]);
-          const row = (
-            <>
-              <View style={styles.iconColumn}>
-                <Ionicons name={icon} size={22} color={colors.red} />
-              </View>
-              <View style={styles.texts}>
-                <Text>{label}</Text>
-                <Text preset="label" style={styles.value} testID={`contact-${field}`}>
-                  {values[field] ?? ''}
-                </Text>
-              </View>
-            </>
-          );
-          return (
-            <View key={field}>
-              {address ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void openUrl(address)}
-                  style={styles.row}
-                >
-                  {row}
-                </Pressable>
-              ) : (
-                <View style={styles.row}>{row}</View>
-              )}
-              <View style={SpacingStyles.underline} />
+    <Screen
+      title="FAQ"
+      topBar
+      preset="list"
+      testID="faq-contact"
+      contentContainerStyle={styles.content}
+      onRefresh={contact.reload}
+      loading={contact.status === 'loading'}
+    >
+      {ROWS.map(({ icon, label, field, link }) => {
+        const address = link?.(values[field]);
+        const row = (
+          <>
+            <View style={styles.iconColumn}>
+              <Ionicons name={icon} size={22} color={colors.red} />
             </View>
-          );
-        })}
-        <LoadRetry load={contact} />
-      </PullScroll>
-    </Page>
+            <View style={styles.texts}>
+              <Text>{label}</Text>
+              <Text preset="label" style={styles.value} testID={`contact-${field}`}>
+                {values[field] ?? ''}
+              </Text>
+            </View>
+          </>
+        );
+        return (
+          <View key={field}>
+            {address ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void openUrl(address)}
+                style={styles.row}
+              >
+                {row}
+              </Pressable>
+            ) : (
+              <View style={styles.row}>{row}</View>
+            )}
+            <View style={SpacingStyles.underline} />
+          </View>
+        );
+      })}
+      <LoadRetry load={contact} />
+    </Screen>
   );
 }
 

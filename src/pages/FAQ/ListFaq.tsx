@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, Page, PullList, SpacingStyles } from '@/components';
+import { LoadRetry, PullList, Screen, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getListMenuFaq } from '@/services/operations/information';
 import { faqQuestionsOf, type FaqQuestion } from '@/services/records/faq';
 import { spacing, TOUCH_MIN } from '@/theme';
@@ -17,12 +17,12 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
   const loadFaqListMenu = questions.reload;
 
   const navigateRoute = (question: FaqQuestion) =>
-    pushTitled(navigation, 'ContentFaq', 'FAQ', {
+    push(navigation, 'ContentFaq', {
       data: { id: question.id, name: question.title },
     });
 
   return (
-    <Page loading={questions.status === 'loading'}>
+    <Screen title="FAQ" topBar loading={questions.status === 'loading'}>
       <PullList
         testID="faq-questions"
         data={questions.data ?? []}
@@ -47,7 +47,7 @@ export default function ListFaq({ navigation, route }: ScreenProps<'ListFaq'>) {
           );
         }}
       />
-    </Page>
+    </Screen>
   );
 }
 

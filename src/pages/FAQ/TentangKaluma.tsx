@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, PullScroll, SpacingStyles } from '@/components';
+import { LoadRetry, Screen, SpacingStyles } from '@/components';
 import { useLoad } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getAppVersion } from '@/services/operations/information';
@@ -29,9 +29,11 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
   const loadVersion = version.reload;
 
   return (
-    <PullScroll
+    <Screen
+      title="Tentang Aplikasi"
+      topBar
+      preset="list"
       testID="tentang-kaluma"
-      style={styles.screen}
       contentContainerStyle={styles.content}
       onRefresh={loadVersion}
     >
@@ -61,12 +63,11 @@ export default function TentangKaluma(_props: ScreenProps<'TentangKaluma'>) {
           {'\n'}
         </Text>
       ))}
-    </PullScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
   heading: {
     flexDirection: 'row',

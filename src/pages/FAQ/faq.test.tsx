@@ -100,15 +100,15 @@ describe('Faq', () => {
   });
 
   test.each([
-    ['KONTAK', 'FaqContact', undefined],
+    ['KONTAK', 'FaqContact', {}],
     ['Kontak', 'ListFaq', { data: { id: 2 } }],
     ['Keanggotaan', 'ListFaq', { data: { id: 1 } }],
-  ])('the topic %s opens %s titled FAQ', async (name, screenName, params) => {
+  ])('the topic %s opens %s', async (name, screenName, params) => {
     answer(getMenuFaq, topics);
     renderScreen('Faq', Faq, { seed });
     await settle();
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(currentRoute()).toEqual({ name: screenName, params: { ...params, navTitle: 'FAQ' } });
+    expect(currentRoute()).toEqual({ name: screenName, params });
   });
 
   test.each([
@@ -148,7 +148,7 @@ describe('ListFaq', () => {
     fireEvent.press(entries[1]);
     expect(currentRoute()).toEqual({
       name: 'ContentFaq',
-      params: { data: { id: 72, name: undefined }, navTitle: 'FAQ' },
+      params: { data: { id: 72, name: undefined } },
     });
   });
 

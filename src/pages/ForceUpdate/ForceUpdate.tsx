@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { ActionButton, Page, ScreenHeader } from '@/components';
+import { ActionButton, Screen, ScreenHeader } from '@/components';
 import { Config } from '@/config';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/openUrl';
@@ -28,7 +28,7 @@ export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
   };
 
   return (
-    <Page>
+    <Screen>
       {/* The status bar keeps the app's red behind its light icons. */}
       <ScreenHeader variant="status" />
       <ScrollView contentContainerStyle={styles.content}>
@@ -48,7 +48,7 @@ export default function ForceUpdate({ route }: ScreenProps<'ForceUpdate'>) {
           </Pressable>
         )}
       </ScrollView>
-    </Page>
+    </Screen>
   );
 }
 

@@ -12,7 +12,7 @@ import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
 
 import Keanggotaan from './Keanggotaan';
-import { deferred } from './wizardTestKit';
+import { deferred } from './Data/wizardTestKit';
 
 jest.mock('@/services/operations/membership');
 const menu = jest.mocked(getMenuKeanggotaan);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { LoadingOverlay, LoadRetry, Page, ScreenHeader } from '@/components';
+import { LoadRetry, Screen, ScreenHeader } from '@/components';
 import { useHardwareBack, useLoad, useOperation, useSubmitOnce } from '@/hooks';
-import { goDashboard, isParamlessScreen, pushBare, type ScreenProps } from '@/navigation';
+import { goDashboard, isParamlessScreen, push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import {
   getMenuKeanggotaan,
@@ -35,7 +35,7 @@ function hubMenuOf(body: unknown) {
  * The membership hub: the server's rows with their state icons; a tap opens the row's
  * screen after the check that the row needs.
  */
-export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) {
+export default function Keanggotaan({ navigation, route }: ScreenProps<'Keanggotaan'>) {
   const menuKeanggotaan = useOperation(getMenuKeanggotaan);
   const personalCheck = useOperation(getPersonalCheck);
   const paymentCheck = useOperation(getPaymentCheck);
@@ -51,7 +51,7 @@ export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) 
   const { run: navigateRoute } = useSubmitOnce(
     (act: unknown) => {
       if (!isParamlessScreen(act)) return false;
-      pushBare(navigation, act as never);
+      push(navigation, act as never);
       return true;
     },
     { holdUntilFocus: true },
@@ -106,17 +106,23 @@ export default function Keanggotaan({ navigation }: ScreenProps<'Keanggotaan'>) 
   };
   useHardwareBack(handleBackPress);
 
-  if (menu.status === 'loading' || check.busy) return <LoadingOverlay />;
-
+  // The hub draws its own header; a dashboard tile under another name than "KEANGGOTAAN"
+  // gives it the top bar with that name as well.
+  const tileTitle = route.params?.title;
   return (
-    <Page>
-      <ScreenHeader variant="red" title="Keanggotaan" onBack={navigateBack} />
+    <Screen
+      title={tileTitle ?? 'Keanggotaan'}
+      topBar={tileTitle !== undefined}
+      loading={menu.status === 'loading' || check.busy}
+      hideWhileLoading
+      header={<ScreenHeader variant="red" title="Keanggotaan" onBack={navigateBack} />}
+    >
       <HubList
         rows={menu.data?.rows ?? []}
         empty={<LoadRetry load={menu} />}
         onRefresh={menu.reload}
         onRow={handleNavigation}
       />
-    </Page>
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ActionTap, LoadingOverlay, Page, PullScroll, ScreenHeader } from '@/components';
+import { ActionTap, Screen, ScreenHeader } from '@/components';
 import { useOperation, useScreenAlive, useSubmitOnce } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -34,24 +34,28 @@ export default function Perpanjangan({ navigation }: ScreenProps<'Perpanjangan'>
   });
 
   // The overlay stands in for the whole screen, so the button cannot be tapped meanwhile.
-  if (handleSubmit.busy) return <LoadingOverlay />;
-
   return (
-    <Page>
-      <ScreenHeader variant="status" />
-      <ScreenHeader variant="back" onBack={goHub} />
-      <PullScroll
-        testID="perpanjangan"
-        contentContainerStyle={styles.content}
-        onRefresh={nothing}
-        refreshTitle="Loading..."
-      >
-        <Text preset="subheading" style={styles.statement}>
-          Dengan ini saya melakukan Pengajuan Perpanjangan untuk IAR Kehormatan
-        </Text>
-        <ActionTap btnText="Ajukan Perpanjangan" onPress={handleSubmit.run} />
-      </PullScroll>
-    </Page>
+    <Screen
+      title="Pengajuan Perpanjangan"
+      preset="list"
+      loading={handleSubmit.busy}
+      hideWhileLoading
+      header={
+        <>
+          <ScreenHeader variant="status" />
+          <ScreenHeader variant="back" onBack={goHub} />
+        </>
+      }
+      testID="perpanjangan"
+      contentContainerStyle={styles.content}
+      onRefresh={nothing}
+      refreshTitle="Loading..."
+    >
+      <Text preset="subheading" style={styles.statement}>
+        Dengan ini saya melakukan Pengajuan Perpanjangan untuk IAR Kehormatan
+      </Text>
+      <ActionTap btnText="Ajukan Perpanjangan" onPress={handleSubmit.run} />
+    </Screen>
   );
 }
 

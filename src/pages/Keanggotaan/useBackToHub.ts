@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useHardwareBack } from '@/hooks';
-import { pushBare, type AppNavigation } from '@/navigation';
+import { push, type AppNavigation } from '@/navigation';
 
 /**
  * The way back from the dues, payment and renewal screens: a fresh membership hub pushed on
@@ -10,7 +10,7 @@ import { pushBare, type AppNavigation } from '@/navigation';
  * returned action is for the screen's own back arrow.
  */
 export function useBackToHub(navigation: AppNavigation): () => void {
-  const goHub = useCallback(() => pushBare(navigation, 'Keanggotaan'), [navigation]);
+  const goHub = useCallback(() => push(navigation, 'Keanggotaan'), [navigation]);
   useHardwareBack(() => {
     goHub();
     return true;

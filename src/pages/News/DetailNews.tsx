@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Page, StateView } from '@/components';
+import { Screen, StateView } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { HtmlView } from '@/platform/htmlView';
@@ -55,11 +55,11 @@ export default function DetailNews({ route }: ScreenProps<'DetailNews'>) {
     title: textField(item.value?.title) ?? '',
   };
   return (
-    <Page loading={article.status === 'loading' || item.finding}>
+    <Screen title="Berita" topBar loading={article.status === 'loading' || item.finding}>
       <StateView load={article} error={() => <Article {...shown} html="" />}>
         {(record) => <Article {...shown} html={record.content ?? ''} />}
       </StateView>
-    </Page>
+    </Screen>
   );
 }
 

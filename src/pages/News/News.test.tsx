@@ -228,7 +228,6 @@ describe('News', () => {
         title: 'Munas di Yogyakarta',
         date: '16-01-2026 10:59:00',
         publisher: 'Humas Pusat',
-        navTitle: 'Berita',
       },
     });
   });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadRetry, Page, PullList, SkeletonList } from '@/components';
+import { LoadRetry, PullList, Screen, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getAllNews } from '@/services/operations/information';
 import { newsListOf, type NewsItem } from '@/services/records/news';
 
@@ -21,7 +21,7 @@ const TABS = ['Terbaru', 'Populer'] as const;
  * latest list. Quick switches may overlap: each answer fills its own list, and an answer
  * older than one already shown in that list is dropped.
  */
-export default function News({ navigation }: ScreenProps<'News'>) {
+export default function News({ navigation, route }: ScreenProps<'News'>) {
   const allNews = useOperation(getAllNews);
   const latest = useLoad((done) => allNews({ filter: 'terbaru' }, done), {
     pick: newsListOf,
@@ -52,7 +52,7 @@ export default function News({ navigation }: ScreenProps<'News'>) {
   };
 
   const openNews = (news: NewsItem) =>
-    pushTitled(navigation, 'DetailNews', 'Berita', {
+    push(navigation, 'DetailNews', {
       idNews: news.id,
       image: news.image,
       title: news.title,
@@ -61,7 +61,7 @@ export default function News({ navigation }: ScreenProps<'News'>) {
     });
 
   return (
-    <Page>
+    <Screen title={route.params?.title ?? 'BERITA'} topBar>
       <NewsTabs labels={TABS} selected={tab} onSelect={selectTab} />
       <PullList
         style={styles.list}
@@ -82,7 +82,7 @@ export default function News({ navigation }: ScreenProps<'News'>) {
         }
         onRefresh={loadLatesNews}
       />
-    </Page>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActionButton, PullScroll, SkeletonList, SpacingStyles, StateView } from '@/components';
+import { ActionButton, Screen, SkeletonList, SpacingStyles, StateView } from '@/components';
 import { useLoad, useOperation, useSubmitOnce } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -49,8 +49,10 @@ export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganis
   const getDownload = download.run;
 
   return (
-    <PullScroll
-      style={styles.screen}
+    <Screen
+      title="Organisasi"
+      topBar
+      preset="list"
       contentContainerStyle={styles.content}
       onRefresh={page.reload}
     >
@@ -76,12 +78,11 @@ export default function ContentOrganisasi({ route }: ScreenProps<'ContentOrganis
         )}
       </StateView>
       {page.status === 'loading' || download.busy ? <SkeletonList variant="organisation" /> : null}
-    </PullScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg, flexGrow: 1 },
   title: { color: colors.orangeText },
   download: { marginTop: spacing.xl },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadRetry, PullList, SkeletonList, SpacingStyles } from '@/components';
+import { LoadRetry, PullList, Screen, SkeletonList, SpacingStyles } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import { getPengurusOrganization } from '@/services/operations/information';
@@ -48,23 +48,25 @@ export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisas
   });
 
   return (
-    <PullList
-      style={styles.screen}
-      data={board.data ?? []}
-      keyExtractor={(item, index) => `${index}:${item.callsign ?? ''}`}
-      ListHeaderComponent={
-        <View>
-          <TopicHeading icon={menu?.icon_name} name={menu?.name} />
-          <View style={[SpacingStyles.underline, styles.headRule]} />
-        </View>
-      }
-      renderItem={({ item }) => <BoardMember item={item} />}
-      ListEmptyComponent={<LoadRetry load={board} />}
-      ListFooterComponent={
-        board.status === 'loading' ? <SkeletonList variant="organisation" /> : null
-      }
-      onRefresh={board.reload}
-    />
+    <Screen title="Organisasi" topBar>
+      <PullList
+        style={styles.screen}
+        data={board.data ?? []}
+        keyExtractor={(item, index) => `${index}:${item.callsign ?? ''}`}
+        ListHeaderComponent={
+          <View>
+            <TopicHeading icon={menu?.icon_name} name={menu?.name} />
+            <View style={[SpacingStyles.underline, styles.headRule]} />
+          </View>
+        }
+        renderItem={({ item }) => <BoardMember item={item} />}
+        ListEmptyComponent={<LoadRetry load={board} />}
+        ListFooterComponent={
+          board.status === 'loading' ? <SkeletonList variant="organisation" /> : null
+        }
+        onRefresh={board.reload}
+      />
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, PullList, SkeletonList } from '@/components';
+import { LoadRetry, PullList, Screen, SkeletonList } from '@/components';
 import { useFound, useLoad, useOperation } from '@/hooks';
 import type { ScreenProps } from '@/navigation';
 import {
@@ -63,20 +63,22 @@ export default function GaleriById({ route }: ScreenProps<'GaleriById'>) {
   });
 
   return (
-    <PullList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={photos.data ?? []}
-      keyExtractor={(uri, index) => `${index}:${uri}`}
-      ListHeaderComponent={<OrangeHeading text={textField(album?.description) ?? ''} />}
-      renderItem={({ item }) => <Photo uri={item} width={width} />}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={<LoadRetry load={photos} />}
-      ListFooterComponent={
-        photos.status === 'loading' ? <SkeletonList variant="organisation" /> : null
-      }
-      onRefresh={photos.reload}
-    />
+    <Screen title="Organisasi" topBar>
+      <PullList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={photos.data ?? []}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        ListHeaderComponent={<OrangeHeading text={textField(album?.description) ?? ''} />}
+        renderItem={({ item }) => <Photo uri={item} width={width} />}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={<LoadRetry load={photos} />}
+        ListFooterComponent={
+          photos.status === 'loading' ? <SkeletonList variant="organisation" /> : null
+        }
+        onRefresh={photos.reload}
+      />
+    </Screen>
   );
 }
 

@@ -1,5 +1,6 @@
+import { Screen } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getGaleriOrganization } from '@/services/operations/information';
 import { albumsOf, type Album } from '@/services/records/organisation';
 
@@ -17,9 +18,13 @@ export default function GaleriOrganisasi({ navigation, route }: ScreenProps<'Gal
   });
 
   const openAlbum = (album: Album) =>
-    pushTitled(navigation, 'GaleriById', 'Organisasi', {
+    push(navigation, 'GaleriById', {
       data: { id: album.id, description: album.description },
     });
 
-  return <TitledList load={albums} icon={menu?.icon_name} name={menu?.name} onOpen={openAlbum} />;
+  return (
+    <Screen title="Organisasi" topBar>
+      <TitledList load={albums} icon={menu?.icon_name} name={menu?.name} onOpen={openAlbum} />
+    </Screen>
+  );
 }

@@ -1,5 +1,6 @@
+import { Screen } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getListOrganization } from '@/services/operations/information';
 import { organisationPagesOf, type OrganisationPageEntry } from '@/services/records/organisation';
 
@@ -19,9 +20,11 @@ export default function ListOrganisasi({ navigation, route }: ScreenProps<'ListO
   });
 
   const navigateRoute = (page: OrganisationPageEntry) =>
-    pushTitled(navigation, 'ContentOrganisasi', 'Organisasi', { data: { id: page.id } });
+    push(navigation, 'ContentOrganisasi', { data: { id: page.id } });
 
   return (
-    <TitledList load={pages} icon={topic?.icon_name} name={topic?.name} onOpen={navigateRoute} />
+    <Screen title="Organisasi" topBar>
+      <TitledList load={pages} icon={topic?.icon_name} name={topic?.name} onOpen={navigateRoute} />
+    </Screen>
   );
 }

@@ -100,7 +100,7 @@ describe('Organisasi', () => {
     renderScreen('Organisasi', Organisasi, { seed });
     await settle(500);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(currentRoute()).toEqual({ name, params: { data, navTitle: 'Organisasi' } });
+    expect(currentRoute()).toEqual({ name, params: { data } });
   });
 
   test('a failed request ends in an empty menu', async () => {
@@ -143,7 +143,7 @@ describe('ListOrganisasi', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kode Etik' }));
     expect(currentRoute()).toEqual({
       name: 'ContentOrganisasi',
-      params: { data: { id: 24 }, navTitle: 'Organisasi' },
+      params: { data: { id: 24 } },
     });
   });
 
@@ -267,7 +267,7 @@ describe('GaleriOrganisasi and GaleriById', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Munas 2026' }));
     expect(currentRoute()).toEqual({
       name: 'GaleriById',
-      params: { data: { id: 31, description: 'Foto Munas' }, navTitle: 'Organisasi' },
+      params: { data: { id: 31, description: 'Foto Munas' } },
     });
   });
 

@@ -1,9 +1,9 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, PullList, SkeletonList } from '@/components';
+import { LoadRetry, PullList, Screen, SkeletonList } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getOrganizationMenu } from '@/services/operations/information';
 import { organisationTopicsOf, type OrganisationTopic } from '@/services/records/organisation';
 import { colors, spacing, TOUCH_MIN } from '@/theme';
@@ -16,7 +16,7 @@ import { TopicIcon } from './OrgParts';
 export const ORGANISATION_DELAY_MS = 500;
 
 /** The organisation menu: one row per topic; the board and the gallery open their own screens. */
-export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
+export default function Organisasi({ navigation, route }: ScreenProps<'Organisasi'>) {
   const organizationMenu = useOperation(getOrganizationMenu);
   const menu = useLoad((done) => organizationMenu({}, done), {
     pick: organisationTopicsOf,
@@ -27,43 +27,45 @@ export default function Organisasi({ navigation }: ScreenProps<'Organisasi'>) {
   const navigateRoute = (entry: OrganisationTopic) => {
     const target = organisationTarget(entry);
     if (target.screen === 'DetailOrganisasi') {
-      pushTitled(navigation, 'DetailOrganisasi', 'Organisasi', { data: target.data });
+      push(navigation, 'DetailOrganisasi', { data: target.data });
     } else if (target.screen === 'GaleriOrganisasi') {
-      pushTitled(navigation, 'GaleriOrganisasi', 'Organisasi', { data: target.data });
+      push(navigation, 'GaleriOrganisasi', { data: target.data });
     } else {
-      pushTitled(navigation, 'ListOrganisasi', 'Organisasi', { data: target.data });
+      push(navigation, 'ListOrganisasi', { data: target.data });
     }
   };
 
   const loading = menu.status === 'loading';
   return (
-    <PullList
-      style={styles.screen}
-      data={loading ? [] : (menu.data ?? [])}
-      keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
-      renderItem={({ item }) => {
-        const name = item.name || 'Name not found';
-        return (
-          <Pressable
-            accessibilityRole="button"
-            // Named by its text alone; the arrow glyph is no part of the name.
-            accessibilityLabel={name}
-            onPress={() => navigateRoute(item)}
-            style={styles.row}
-          >
-            <TopicIcon uri={item.icon_name} />
-            <Text preset="row" style={styles.name}>
-              {name}
-            </Text>
-            <Ionicons name="chevron-forward" size={22} color={colors.muted} />
-          </Pressable>
-        );
-      }}
-      ItemSeparatorComponent={Rule}
-      ListEmptyComponent={<LoadRetry load={menu} />}
-      ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : <Rule />}
-      onRefresh={loadOrganizationMenu}
-    />
+    <Screen title={route.params?.title ?? 'ORGANISASI'} topBar>
+      <PullList
+        style={styles.screen}
+        data={loading ? [] : (menu.data ?? [])}
+        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+        renderItem={({ item }) => {
+          const name = item.name || 'Name not found';
+          return (
+            <Pressable
+              accessibilityRole="button"
+              // Named by its text alone; the arrow glyph is no part of the name.
+              accessibilityLabel={name}
+              onPress={() => navigateRoute(item)}
+              style={styles.row}
+            >
+              <TopicIcon uri={item.icon_name} />
+              <Text preset="row" style={styles.name}>
+                {name}
+              </Text>
+              <Ionicons name="chevron-forward" size={22} color={colors.muted} />
+            </Pressable>
+          );
+        }}
+        ItemSeparatorComponent={Rule}
+        ListEmptyComponent={<LoadRetry load={menu} />}
+        ListFooterComponent={loading ? <SkeletonList variant="organisation" /> : <Rule />}
+        onRefresh={loadOrganizationMenu}
+      />
+    </Screen>
   );
 }
 

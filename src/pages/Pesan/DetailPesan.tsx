@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DataNotfound, Page, PullScroll } from '@/components';
-import { useFound, useOperation } from '@/hooks';
+import { DataNotfound, Screen } from '@/components';
+import { useFound, useLoad, useOperation } from '@/hooks';
 import { getMessageUnread, useAppDispatch } from '@/models';
 import type { ScreenProps } from '@/navigation';
 import { getAllMessages, postReadMessage } from '@/services/operations/information';
@@ -33,44 +32,50 @@ export default function DetailPesan({ route }: ScreenProps<'DetailPesan'>) {
   const message = found.value;
   const width = useScreenWidth() - 2 * spacing.lg;
 
-  const postRead = () => {
-    if (!message) return;
-    readMessage({}, { id: message.id, category: message.category })
-      // The count lives in the store, not on this screen: it is brought up to date even
-      // when the member has already gone back, so the dashboard's badge stays right.
-      .then(() => dispatch(getMessageUnread()).unwrap())
-      .catch(() => {});
-  };
-
-  useEffect(() => {
-    postRead();
-    // Marks read once on open (once found, when opened from its address); again only on a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [message?.id]);
+  // Marks the message read once on open (once found, when opened from its address), and
+  // again on each pull; nothing of the answer is shown.
+  const read = useLoad(
+    (deliver) => {
+      if (!message) return Promise.resolve();
+      return (
+        readMessage({}, { id: message.id, category: message.category })
+          // The count lives in the store, not on this screen: it is brought up to date even
+          // when the member has already gone back, so the dashboard's badge stays right.
+          .then(() => dispatch(getMessageUnread()).unwrap())
+          .then(deliver, () => {})
+      );
+    },
+    { pick: () => true, lazy: message === undefined },
+  );
+  const postRead = read.reload;
 
   if (!message) {
     return (
-      <Page loading={found.finding}>
+      <Screen title="Pesan" topBar loading={found.finding}>
         {found.finding ? null : <DataNotfound text="Pesan tidak ditemukan" />}
-      </Page>
+      </Screen>
     );
   }
   return (
-    <Page>
-      <PullScroll contentContainerStyle={styles.content} onRefresh={postRead}>
-        <View style={styles.sender}>
-          <SenderAvatar size={52} />
-          <View style={styles.senderText}>
-            <FromLine message={message} />
-            <Text preset="caption" style={styles.date} numberOfLines={2}>
-              {messageSentText(message.created_at)}
-            </Text>
-          </View>
+    <Screen
+      title="Pesan"
+      topBar
+      preset="list"
+      contentContainerStyle={styles.content}
+      onRefresh={postRead}
+    >
+      <View style={styles.sender}>
+        <SenderAvatar size={52} />
+        <View style={styles.senderText}>
+          <FromLine message={message} />
+          <Text preset="caption" style={styles.date} numberOfLines={2}>
+            {messageSentText(message.created_at)}
+          </Text>
         </View>
-        <MessageTitle preset="heading" message={message} style={styles.title} />
-        <MessageBody message={message} width={width} />
-      </PullScroll>
-    </Page>
+      </View>
+      <MessageTitle preset="heading" message={message} style={styles.title} />
+      <MessageBody message={message} width={width} />
+    </Screen>
   );
 }
 

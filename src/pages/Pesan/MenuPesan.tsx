@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   DataNotfound,
-  Page,
   Prepared,
   PullList,
+  Screen,
   SkeletonList,
   SpacingStyles,
   StateView,
 } from '@/components';
-import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { useLoad, useOperation, useScreenBelow } from '@/hooks';
+import { push, type ScreenProps } from '@/navigation';
 import { HtmlGroup } from '@/platform/htmlView';
 import { msSinceAnswer } from '@/services/answerTiming';
 import { getAllMessages } from '@/services/operations/information';
@@ -31,7 +31,17 @@ const NO_MESSAGES: Message[] = [];
  * not-found view. The first answer's list is drawn out of sight during the pause, so that it
  * appears at once when the pause ends.
  */
-export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
+/**
+ * The inbox's title: the dashboard tile's name it was opened with, "Pesan" from a profile's
+ * envelope, else the tile's usual name.
+ */
+function inboxTitle(given: string | undefined, below: string | undefined): string {
+  if (given !== undefined) return given;
+  return below === 'Profile' || below === 'ProfileIarKhusus' ? 'Pesan' : 'PESAN';
+}
+
+export default function MenuPesan({ navigation, route }: ScreenProps<'MenuPesan'>) {
+  const title = inboxTitle(route.params?.title, useScreenBelow());
   const allMessages = useOperation(getAllMessages);
   const inbox = useLoad((done) => allMessages({}, done), {
     pick: messagesOf,
@@ -43,7 +53,7 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
   const loadAllMessages = inbox.reload;
 
   const openMessage = useCallback(
-    (message: Message) => pushTitled(navigation, 'DetailPesan', 'Pesan', { data: message.record }),
+    (message: Message) => push(navigation, 'DetailPesan', { data: message.record }),
     [navigation],
   );
 
@@ -60,7 +70,7 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
   );
 
   return (
-    <Page>
+    <Screen title={title} topBar>
       {/* The bodies share one render engine, the skeleton's list and the one drawn behind it. */}
       <HtmlGroup>
         <Prepared
@@ -78,7 +88,7 @@ export default function MenuPesan({ navigation }: ScreenProps<'MenuPesan'>) {
           )}
         </Prepared>
       </HtmlGroup>
-    </Page>
+    </Screen>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import type { ApiResponse } from '@/services/api';
 import { contentEndpoints } from '@/services/endpoints';
 import { report } from '@/services/operations/common';
@@ -170,7 +171,7 @@ describe('MenuPesan', () => {
     fireEvent.press(screen.getByRole('button', { name: /RAPAT ANGGOTA/ }));
     expect(currentRoute()).toEqual({
       name: 'DetailPesan',
-      params: { data: message, navTitle: 'Pesan' },
+      params: { data: message },
     });
   });
 
@@ -209,6 +210,23 @@ describe('MenuPesan', () => {
     expect(screen.queryByText('PESAN 1999')).toBeNull();
     expect(screen.getAllByRole('button').length).toBeLessThan(60);
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+});
+
+describe("the inbox's title", () => {
+  test.each([
+    ['from a dashboard tile, its name', 'Dashboard', { title: 'KOTAK PESAN' }, 'KOTAK PESAN'],
+    ["from a profile's envelope", 'Profile', undefined, 'Pesan'],
+    ["from the special-licence profile's envelope", 'ProfileIarKhusus', undefined, 'Pesan'],
+    ['from its own address, under the dashboard', 'Dashboard', undefined, 'PESAN'],
+  ] as const)('%s: "%s"', async (_case, below, params, title) => {
+    inboxAnswers([]);
+    renderScreen('MenuPesan', MenuPesan, { seed });
+    await act(async () =>
+      navigationRef.reset({ index: 1, routes: [{ name: below }, { name: 'MenuPesan', params }] }),
+    );
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title, headerShown: true });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 });
 

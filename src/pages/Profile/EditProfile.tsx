@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Page, PasswordField } from '@/components';
+import { PasswordField, Screen } from '@/components';
 import { useOperation, useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
-import { forgetFingerprintPassword } from '@/models/keptPassword';
+import { forgetFingerprintPassword } from '@/device/keptPassword';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { Form, submitKey } from '@/platform/form';
-import { KeyboardAwareScroll } from '@/platform/keyboard';
-import { pullRefreshControl } from '@/platform/pullToRefresh';
 import { getChangePassword } from '@/services/operations/account';
 import { outcomeOf } from '@/services/records/result';
 import { spacing } from '@/theme';
@@ -114,31 +112,34 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
   ] as const;
 
   return (
-    <Page loading={request.busy}>
-      <KeyboardAwareScroll
-        contentContainerStyle={styles.content}
-        refreshControl={pullRefreshControl({ onRefresh: nothing, title: 'Loading...' })}
-      >
-        <View style={styles.photo}>
-          <ProfilePhoto address={member.profile_picture} />
-        </View>
-        <ReadOnlyLine label="Nama Lengkap" value={member.fullname} />
-        <ReadOnlyLine label="Alamat Email" value={member.email} />
-        <Form onSubmit={onSubmit} username={member.callsign}>
-          {fields.map((field) => (
-            <PasswordField
-              key={field.label}
-              placeholder={field.label}
-              secure={secure}
-              onToggleSecure={onPassword}
-              returnKeyType="next"
-              {...field}
-            />
-          ))}
-        </Form>
-      </KeyboardAwareScroll>
-      <EditProfileFooter onCancel={onCancel} onSave={onSubmit} />
-    </Page>
+    <Screen
+      title="Edit Profile"
+      topBar
+      preset="form"
+      loading={request.busy}
+      contentContainerStyle={styles.content}
+      onRefresh={nothing}
+      refreshTitle="Loading..."
+      footer={<EditProfileFooter onCancel={onCancel} onSave={onSubmit} />}
+    >
+      <View style={styles.photo}>
+        <ProfilePhoto address={member.profile_picture} />
+      </View>
+      <ReadOnlyLine label="Nama Lengkap" value={member.fullname} />
+      <ReadOnlyLine label="Alamat Email" value={member.email} />
+      <Form onSubmit={onSubmit} username={member.callsign}>
+        {fields.map((field) => (
+          <PasswordField
+            key={field.label}
+            placeholder={field.label}
+            secure={secure}
+            onToggleSecure={onPassword}
+            returnKeyType="next"
+            {...field}
+          />
+        ))}
+      </Form>
+    </Screen>
   );
 }
 

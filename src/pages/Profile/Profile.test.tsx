@@ -99,13 +99,13 @@ test('a failed refresh keeps the stored data and shows no alert of its own', asy
 });
 
 test.each([
-  ['Pesan', 'MenuPesan', 'Pesan'],
-  ['Edit Profile', 'EditProfile', 'Edit Profile'],
-  ['TANDA ANGGOTA', 'TandaAnggota', 'Tanda Anggota'],
-])('"%s" opens %s with the title "%s"', async (button, name, title) => {
+  ['Pesan', 'MenuPesan'],
+  ['Edit Profile', 'EditProfile'],
+  ['TANDA ANGGOTA', 'TandaAnggota'],
+])('"%s" opens %s', async (button, name) => {
   await openProfile();
   await tap(button);
-  expect(currentRoute()).toEqual({ name, params: { navTitle: title } });
+  expect(currentRoute()).toEqual({ name, params: {} });
 });
 
 test.each([false, 0, undefined])(

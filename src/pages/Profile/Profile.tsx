@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Page, PullScroll } from '@/components';
-import { useSession } from '@/hooks';
-import { getProfile, useAppDispatch, useBusy } from '@/models';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { Screen } from '@/components';
+import { useLoad, useSession } from '@/hooks';
+import { getProfile, useAppDispatch } from '@/models';
+import { push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { spacing } from '@/theme';
 
@@ -18,46 +17,44 @@ import { profileView } from './profileView';
 export default function Profile({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const { userData } = useSession();
-  const loading = useBusy(getProfile);
   const view = profileView(userData);
+  // The screen draws from the store: the load only refreshes it, with the overlay every
+  // time; a failure has already been reported.
+  const profile = useLoad((deliver) => dispatch(getProfile()).unwrap().then(deliver), {
+    pick: () => true,
+    busyOnReload: true,
+  });
+  const loading = profile.status === 'loading';
+  const loadProfile = profile.reload;
 
-  const loadProfile = useCallback(() => {
-    // The screen draws from the store; a failure has already been reported.
-    dispatch(getProfile())
-      .unwrap()
-      .catch(() => {});
-  }, [dispatch]);
-
-  useEffect(() => {
-    loadProfile();
-  }, [loadProfile]);
-
-  const navigateRoute = (name: 'MenuPesan' | 'EditProfile' | 'TandaAnggota', title: string) =>
-    pushTitled(navigation, name, title);
+  const navigateRoute = (name: 'MenuPesan' | 'EditProfile' | 'TandaAnggota') =>
+    push(navigation, name);
 
   const validationKta = (isTandaAnggota: boolean) => {
-    if (isTandaAnggota) navigateRoute('TandaAnggota', 'Tanda Anggota');
+    if (isTandaAnggota) navigateRoute('TandaAnggota');
     else showAlert('Perhatian', 'Tanda anggota anda belum tersedia');
   };
 
   return (
-    <Page loading={loading}>
-      <PullScroll
-        contentContainerStyle={styles.content}
-        onRefresh={loadProfile}
-        refreshTitle="Loading..."
-      >
-        <ProfileHead
-          title={view.name}
-          address={view.address}
-          photo={view.photo}
-          onMessages={() => navigateRoute('MenuPesan', 'Pesan')}
-          onEdit={() => navigateRoute('EditProfile', 'Edit Profile')}
-        />
-        <ProfileLines lines={view.lines} />
-      </PullScroll>
-      <ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />
-    </Page>
+    <Screen
+      title="Profile"
+      topBar
+      preset="list"
+      loading={loading}
+      contentContainerStyle={styles.content}
+      onRefresh={loadProfile}
+      refreshTitle="Loading..."
+      footer={<ProfileFooter text="TANDA ANGGOTA" onPress={() => validationKta(view.hasCard)} />}
+    >
+      <ProfileHead
+        title={view.name}
+        address={view.address}
+        photo={view.photo}
+        onMessages={() => navigateRoute('MenuPesan')}
+        onEdit={() => navigateRoute('EditProfile')}
+      />
+      <ProfileLines lines={view.lines} />
+    </Screen>
   );
 }
 

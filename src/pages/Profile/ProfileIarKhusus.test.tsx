@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getIarKhusus } from '@/services/operations/membership';
 import { shownAlerts } from '@/test/alerts';
+import { aSpecialLicence } from '@/test/fakes';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
 
@@ -13,18 +14,10 @@ import ProfileIarKhusus from './ProfileIarKhusus';
 jest.mock('@/services/operations/membership');
 const licence = jest.mocked(getIarKhusus);
 
-const khusus = {
-  no_izin: 'IK-0042/2020',
-  daya_atas: '100 W',
-  daya_bawah: '10 W',
-  stasiun: 'Tetap',
-  band: 'HF',
-  member: {
-    address: 'Jl. Pahlawan 5, Surabaya',
-    created_at_kta: '2020-06-01 08:00:00',
-    expired_iar: '2025-05-31',
-  },
-};
+// The period's start with a time of day, its end year first: shown as the server sent it.
+const khusus = aSpecialLicence({
+  member: { created_at_kta: '2020-06-01 08:00:00', expired_iar: '2025-05-31' },
+});
 
 async function open(body: unknown, userData: Record<string, unknown> = { callsign: 'YB3KHS' }) {
   licence.mockResolvedValue(body as never);
@@ -85,12 +78,12 @@ test('a failed call only leaves the loading state', async () => {
 });
 
 test.each([
-  ['Pesan', 'MenuPesan', 'Pesan'],
-  ['Edit Profile', 'EditProfile', 'Edit Profile'],
-])('"%s" opens %s titled "%s"', async (button, name, title) => {
+  ['Pesan', 'MenuPesan'],
+  ['Edit Profile', 'EditProfile'],
+])('"%s" opens %s', async (button, name) => {
   await open({ code: 200, message: 'sukses', data: { khusus } });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
-  expect(currentRoute()).toEqual({ name, params: { navTitle: title } });
+  expect(currentRoute()).toEqual({ name, params: {} });
 });
 
 test('the footer "Kembali" pops the screen', async () => {

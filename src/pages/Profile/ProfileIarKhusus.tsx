@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadRetry, Page, PullScroll } from '@/components';
+import { LoadRetry, Screen } from '@/components';
 import { useSession } from '@/hooks';
 import { useIarKhusus } from '@/hooks/useIarKhusus';
-import { pop, pushTitled, type ScreenProps } from '@/navigation';
+import { pop, push, type ScreenProps } from '@/navigation';
 import {
   MISSING,
   powerLines,
@@ -37,24 +37,26 @@ export default function ProfileIarKhusus({ navigation }: ScreenProps<'ProfileIar
   const callsign = member.callsign || MISSING;
 
   return (
-    <Page loading={licence.status === 'loading'}>
-      <PullScroll
-        contentContainerStyle={styles.content}
-        onRefresh={licence.reload}
-        refreshTitle="Loading..."
-      >
-        <ProfileHead
-          title={callsign}
-          address={detail.member?.address || NO_ADDRESS}
-          photo={member.profile_picture}
-          onMessages={() => pushTitled(navigation, 'MenuPesan', 'Pesan')}
-          onEdit={() => pushTitled(navigation, 'EditProfile', 'Edit Profile')}
-        />
-        <ProfileLines lines={licenceLines(callsign, detail)} />
-        <LoadRetry load={licence} />
-      </PullScroll>
-      <ProfileFooter text="Kembali" onPress={() => pop(navigation)} />
-    </Page>
+    <Screen
+      title="Profile IAR Khusus"
+      topBar
+      preset="list"
+      loading={licence.status === 'loading'}
+      contentContainerStyle={styles.content}
+      onRefresh={licence.reload}
+      refreshTitle="Loading..."
+      footer={<ProfileFooter text="Kembali" onPress={() => pop(navigation)} />}
+    >
+      <ProfileHead
+        title={callsign}
+        address={detail.member?.address || NO_ADDRESS}
+        photo={member.profile_picture}
+        onMessages={() => push(navigation, 'MenuPesan')}
+        onEdit={() => push(navigation, 'EditProfile')}
+      />
+      <ProfileLines lines={licenceLines(callsign, detail)} />
+      <LoadRetry load={licence} />
+    </Screen>
   );
 }
 

@@ -1,11 +1,10 @@
-import Ionicons from '@/components/icons/Ionicons';
+import Ionicons from '@/ui/icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PasswordField, ScreenHeader, type PasswordFieldProps } from '@/components';
+import { PasswordField, Screen, ScreenHeader, type PasswordFieldProps } from '@/components';
 import { Form } from '@/platform/form';
-import { KeyboardAwareScroll } from '@/platform/keyboard';
 import { colors, spacing, textPresets, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 
@@ -15,54 +14,59 @@ export const FOOTER_TEXT = '© 2020 KALUMA. All Rights Reserved.';
 /**
  * The look shared by the sign-in screen, the password gate and the first-password
  * screen: the red page with title, notes, the form and the footer, scrolled so that the
- * focused field stays above the keyboard. `overlay` is drawn over the whole page (dialogs);
- * `ownHeader` false leaves the top bar to the navigator. The fields stand in a form (in the
- * browser a form element) whose submit is `onSubmit`, what the "Sign In" button runs;
- * `username` names the account of a form that has no callsign field.
+ * focused field stays above the keyboard. `overlay` is drawn over the whole page (dialogs).
+ * Its own empty header bar, unless the screen has the navigator's top bar (`topBar`, with
+ * the screen's `title`); without a title the browser tab shows the app's name. The fields
+ * stand in a form (in the browser a form element) whose submit is `onSubmit`, what the
+ * "Sign In" button runs; `username` names the account of a form that has no callsign field.
  */
 export function SignInLayout({
   children,
   overlay,
-  ownHeader = true,
+  title,
+  topBar = false,
   onSubmit,
   username,
 }: {
   children: ReactNode;
   overlay?: ReactNode;
-  ownHeader?: boolean;
+  title?: string;
+  topBar?: boolean;
   onSubmit: () => void;
   username?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      {ownHeader ? <ScreenHeader variant="red" /> : null}
-      <KeyboardAwareScroll
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.lg }]}
-      >
-        <View style={styles.head}>
-          <Text preset="hero" style={styles.title} accessibilityRole="header">
-            KALUMA
-          </Text>
-          <Text preset="title" style={styles.subtitle}>
-            Sign In
-          </Text>
-          <Text preset="caption" style={styles.note}>
-            Gunakan No IAR untuk password login pertama kalinya.
-          </Text>
-          <Text preset="caption" style={styles.note}>
-            Selanjutnya password bisa diubah di Menu Profile
-          </Text>
-        </View>
-        <Form style={styles.form} onSubmit={onSubmit} username={username}>
-          {children}
-        </Form>
-        <Text preset="note" style={styles.footer}>
-          {FOOTER_TEXT}
+    <Screen
+      preset="form"
+      background="red"
+      title={title}
+      topBar={topBar}
+      header={topBar ? null : <ScreenHeader variant="red" />}
+      overlay={overlay}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.lg }]}
+    >
+      <View style={styles.head}>
+        <Text preset="hero" style={styles.title} accessibilityRole="header">
+          KALUMA
         </Text>
-      </KeyboardAwareScroll>
-      {overlay}
-    </View>
+        <Text preset="title" style={styles.subtitle}>
+          Sign In
+        </Text>
+        <Text preset="caption" style={styles.note}>
+          Gunakan No IAR untuk password login pertama kalinya.
+        </Text>
+        <Text preset="caption" style={styles.note}>
+          Selanjutnya password bisa diubah di Menu Profile
+        </Text>
+      </View>
+      <Form style={styles.form} onSubmit={onSubmit} username={username}>
+        {children}
+      </Form>
+      <Text preset="note" style={styles.footer}>
+        {FOOTER_TEXT}
+      </Text>
+    </Screen>
   );
 }
 
@@ -171,7 +175,6 @@ export function OutlinedButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.red },
   content: { flexGrow: 1, paddingHorizontal: 28, justifyContent: 'space-between' },
   head: { alignItems: 'center', marginTop: spacing.xxl },
   title: { color: colors.white, letterSpacing: 3 },

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSubmitOnce } from '@/hooks';
-import { login, useAppDispatch, useBusy } from '@/models';
+import { login, useAppDispatch } from '@/models';
 import { goDashboard, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { submitKey } from '@/platform/form';
@@ -24,7 +24,6 @@ const nothing = () => {};
 /** Sign-in with callsign and password, and the way to ask for a password by e-mail. */
 export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
   const dispatch = useAppDispatch();
-  const loadingSignIn = useBusy(login);
   const alive = useScreenAlive();
   const [callsign, setCallsign] = useState('');
   const { password, field } = usePasswordEntry();
@@ -47,6 +46,7 @@ export default function SignOrUp(_props: ScreenProps<'SignOrUp'>) {
     );
   });
   const onSubmit = () => signIn.run();
+  const loadingSignIn = signIn.busy;
 
   return (
     <SignInLayout

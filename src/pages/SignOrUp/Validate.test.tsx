@@ -5,7 +5,7 @@ import { lastAlert, shownAlerts } from '@/test/alerts';
 import { pressHardwareBack } from '@/test/back';
 import { currentRoute, renderScreen, stackNames } from '@/test/render';
 import { signedIn } from '@/test/store';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { Pressable, Text } from 'react-native';
 
 import Validate from './Validate';
@@ -132,10 +132,7 @@ describe('Validate', () => {
 
 function Home({ navigation }: ScreenProps<'Dashboard'>) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => pushTitled(navigation, 'Validate', 'Keanggotaan')}
-    >
+    <Pressable accessibilityRole="button" onPress={() => push(navigation, 'Validate')}>
       <Text>open gate</Text>
     </Pressable>
   );

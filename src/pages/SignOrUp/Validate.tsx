@@ -1,8 +1,6 @@
-import { useState } from 'react';
-
 import { LoadingOverlay } from '@/components';
 import { useScreenAlive, useSession, useSubmitOnce } from '@/hooks';
-import { pushBare, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { submitKey } from '@/platform/form';
 import { getValidateUser } from '@/services/operations/account';
@@ -22,31 +20,46 @@ type Source = 'typed' | 'fingerprint';
  * The password gate in front of the membership pages: the typed password is checked by
  * signing in again with the stored callsign. Nothing of the answer is kept.
  */
-export default function Validate({ navigation, route }: ScreenProps<'Validate'>) {
+export default function Validate({ navigation }: ScreenProps<'Validate'>) {
   const { member } = useSession();
   const alive = useScreenAlive();
   const { password, field } = usePasswordEntry();
-  const [loading, setLoading] = useState(false);
   const fingerprint = useFingerprint(member.callsign ?? '');
+  // The sign-in request of the gate, handed to `started`; the overlay stands while it runs
+  // (not while the system's fingerprint dialog asks).
+  const sending = useSubmitOnce(
+    (
+      record: Parameters<typeof getValidateUser>[0],
+      started: (request: Promise<unknown>) => void,
+    ) => {
+      const request = getValidateUser(record);
+      started(request);
+      return request;
+    },
+  );
+  const loading = sending.busy;
 
   // The typed password, or the one kept behind the fingerprint: the same sign-in request.
   // Resolves true when the gate passed and pushed the next screen.
   const check = async (secret: string, kept: boolean): Promise<boolean> => {
-    setLoading(true);
     // Without a stored callsign there is nothing to sign in with: the request goes out
     // without a body and the server's refusal is shown.
     const record =
       member.callsign !== undefined ? { callsign: member.callsign, password: secret } : undefined;
+    // The gate lets one check run at a time, so the request always starts here.
+    let request: Promise<unknown> | undefined;
+    sending.run(record, (started) => {
+      request = started;
+    });
+    if (!request) return false;
     try {
-      await getValidateUser(record);
+      await request;
     } catch (failure) {
       if (kept) void fingerprint.failed(failure);
-      if (alive()) setLoading(false);
       return false;
     }
     if (!alive()) return true;
-    setLoading(false);
-    pushBare(navigation, member.isIarKhusus ? 'DataIarKhusus' : 'Keanggotaan');
+    push(navigation, member.isIarKhusus ? 'DataIarKhusus' : 'Keanggotaan');
     if (!kept) fingerprint.offer(secret);
     return true;
   };
@@ -75,7 +88,9 @@ export default function Validate({ navigation, route }: ScreenProps<'Validate'>)
 
   return (
     <SignInLayout
-      ownHeader={typeof route.params?.navTitle !== 'string'}
+      // The dashboard's membership tile opens it; the top bar says where it leads.
+      title="KEANGGOTAAN"
+      topBar
       onSubmit={onSubmit}
       username={member.callsign}
       overlay={loading ? <LoadingOverlay /> : null}

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useScreenAlive } from '@/hooks';
+import { useLoad, useScreenAlive } from '@/hooks';
 import {
   fingerprintOfferRefused,
   forgetFingerprintPassword,
   refuseFingerprintOffer,
   refusesPassword,
-} from '@/models/keptPassword';
+} from '@/device/keptPassword';
 import { showAlert } from '@/platform/alert';
 import {
   canUseBiometrics,
@@ -58,23 +58,21 @@ async function offerToKeep(callsign: string, password: string): Promise<void> {
  */
 export function useFingerprint(callsign: string) {
   const alive = useScreenAlive();
-  // The callsign whose kept password the button offers.
-  const [offeredFor, setOfferedFor] = useState<string | null>(null);
-  const offered = offeredFor !== null && offeredFor === callsign;
+  // The callsign whose kept password the button offers, once the device has been asked.
+  const kept = useLoad(
+    (deliver: (found: string | null) => void) =>
+      (async () => {
+        const ready = callsign !== '' && (await canUseBiometrics());
+        return ready && (await hasKeptPassword(callsign)) ? callsign : null;
+      })().then(deliver),
+    { pick: (found: string | null) => found },
+  );
+  // A kept password the server refused, or the fingerprints changed: the button goes.
+  const [withdrawn, setWithdrawn] = useState(false);
+  const offered = !withdrawn && kept.data != null && kept.data === callsign;
   const withdraw = useCallback(() => {
-    if (alive()) setOfferedFor(null);
+    if (alive()) setWithdrawn(true);
   }, [alive]);
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const ready = callsign !== '' && (await canUseBiometrics());
-      if (ready && (await hasKeptPassword(callsign)) && current) setOfferedFor(callsign);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [callsign]);
 
   /** The kept password, or `undefined` when the member has to type it (any notice shown). */
   const unlock = useCallback(async (): Promise<string | undefined> => {

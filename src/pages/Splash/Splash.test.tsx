@@ -125,7 +125,7 @@ describe('SplashKaluma', () => {
       expect(stackNames()).toEqual(['SplashKaluma']);
       fireEvent.press(screen.getByRole('button', { name: KEPT_CARD }));
       expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
-      expect(currentRoute()?.params).toEqual({ navTitle: 'Tanda Anggota' });
+      expect(currentRoute()?.params).toEqual({});
       expect(shownAlerts()).toHaveLength(0);
     },
   );
@@ -142,7 +142,7 @@ describe('SplashKaluma', () => {
       versionCheck.mockRejectedValue({ ok: false, problem: 'NETWORK_ERROR' });
       await startKaluma();
       expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
-      expect(currentRoute()?.params).toEqual({ navTitle: 'Tanda Anggota' });
+      expect(currentRoute()?.params).toEqual({});
     });
 
     test.each<[string, string | undefined, boolean]>([

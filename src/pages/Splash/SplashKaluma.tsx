@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ActionButton } from '@/components';
+import { ActionButton, Screen } from '@/components';
 import { Config } from '@/config';
-import { useScreenAlive } from '@/hooks';
-import { readKeptCard } from '@/models/keptCard';
+import { useLoad, useScreenAlive } from '@/hooks';
+import { readKeptCard } from '@/device/keptCard';
 import {
   goForceUpdateScreen,
   goSplashScreen,
-  pushTitled,
+  push,
   startOpensCard,
   watchStartAddress,
   type ScreenProps,
@@ -38,73 +38,73 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
   const alive = useScreenAlive();
   const [offlineCard, setOfflineCard] = useState(false);
 
+  // First, and side by side with the check: the answers are not used here; screens that
+  // need a permission ask again.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    requestAllPermission().catch((error: unknown) =>
+      debugLog('requestAllPermission failed', error instanceof Error ? error.message : error),
+    );
+  }, []);
 
-    // The answers are not used here; screens that need a permission ask again.
-    const askPermissions = async () => {
-      try {
-        await requestAllPermission();
-      } catch (error) {
-        debugLog('requestAllPermission failed', error instanceof Error ? error.message : error);
-      }
-    };
+  // A failed check has shown its alert; the splash stays and nothing retries. Without a
+  // server at all, the card kept on the device is offered.
+  const offerKeptCard = async (failure: unknown) => {
+    if (!isUnreachable(failure)) return;
+    const kept = await readKeptCard();
+    if (kept && alive()) setOfflineCard(true);
+  };
+  const version = useLoad(
+    (deliver) =>
+      getForceUpdate().then(deliver, (failure: unknown) => {
+        void offerKeptCard(failure);
+        throw failure;
+      }),
+    { pick: (answer: unknown) => decideVersion(answer, Config.VERSION) },
+  );
 
-    const init = async () => {
-      const answer = await getForceUpdate();
-      if (!alive()) return;
-      const decision = decideVersion(answer, Config.VERSION);
-      if (decision.kind === 'blocked') {
-        goForceUpdateScreen(decision.maintenance);
-        return;
-      }
-      // Counted from the answer's arrival: an answer sent ahead may have come before this
-      // screen was drawn.
-      timer = setTimeout(
-        () => {
-          if (alive()) goSplashScreen();
-        },
-        Math.max(0, SPLASH_KALUMA_MS - msSinceVersionAnswer()),
-      );
-    };
+  // Once the kept card is offered, a start for the card opens it at once, and a card address
+  // sent later opens it too, unless the card is in front already.
+  useEffect(() => {
+    if (!offlineCard) return undefined;
+    const openKeptCard = () => push(navigation, 'TandaAnggota');
+    if (startOpensCard()) openKeptCard();
+    return watchStartAddress(() => {
+      if (alive() && navigation.isFocused() && startOpensCard()) openKeptCard();
+    });
+  }, [alive, navigation, offlineCard]);
 
-    const openKeptCard = () => pushTitled(navigation, 'TandaAnggota', 'Tanda Anggota');
-    let unwatch: (() => void) | undefined;
-
-    // A failed check has shown its alert; the splash stays and nothing retries.
-    const offerKeptCard = async (failure: unknown) => {
-      if (!isUnreachable(failure)) return;
-      const kept = await readKeptCard();
-      if (!kept || !alive()) return;
-      setOfflineCard(true);
-      if (startOpensCard()) openKeptCard();
-      // A card address sent later opens it too, unless the card is in front already.
-      unwatch = watchStartAddress(() => {
-        if (alive() && navigation.isFocused() && startOpensCard()) openKeptCard();
-      });
-    };
-
-    void askPermissions();
-    init().catch(offerKeptCard);
-
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-      unwatch?.();
-    };
-  }, [alive, navigation]);
+  const decision = version.data;
+  useEffect(() => {
+    if (!decision) return undefined;
+    if (decision.kind === 'blocked') {
+      goForceUpdateScreen(decision.maintenance);
+      return undefined;
+    }
+    // Counted from the answer's arrival: an answer sent ahead may have come before this
+    // screen was drawn.
+    const timer = setTimeout(
+      () => {
+        if (alive()) goSplashScreen();
+      },
+      Math.max(0, SPLASH_KALUMA_MS - msSinceVersionAnswer()),
+    );
+    return () => clearTimeout(timer);
+  }, [alive, decision]);
 
   return (
-    <SplashKalumaFace>
-      {offlineCard ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => pushTitled(navigation, 'TandaAnggota', 'Tanda Anggota')}
-          style={styles.keptCard}
-        >
-          <ActionButton btnText="LIHAT KARTU TERSIMPAN" />
-        </Pressable>
-      ) : null}
-    </SplashKalumaFace>
+    <Screen>
+      <SplashKalumaFace>
+        {offlineCard ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => push(navigation, 'TandaAnggota')}
+            style={styles.keptCard}
+          >
+            <ActionButton btnText="LIHAT KARTU TERSIMPAN" />
+          </Pressable>
+        ) : null}
+      </SplashKalumaFace>
+    </Screen>
   );
 }
 

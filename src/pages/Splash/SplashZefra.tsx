@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/components';
 import { useScreenAlive, useSession } from '@/hooks';
 import { goDashboard, goInitialScreen } from '@/navigation';
 
@@ -32,14 +33,16 @@ export default function SplashZefra() {
   }, [alive]);
 
   return (
-    <SplashFrame>
-      <SplashLine>Member Of</SplashLine>
-      <SplashName accessibilityRole="header">ZEFRA</SplashName>
-      <SplashLine>Zefrania</SplashLine>
-      <ZefraLogo style={styles.logo} accessibilityLabel="Logo ZEFRA" />
-      <SplashName>One World</SplashName>
-      <SplashLine>One Language</SplashLine>
-    </SplashFrame>
+    <Screen>
+      <SplashFrame>
+        <SplashLine>Member Of</SplashLine>
+        <SplashName accessibilityRole="header">ZEFRA</SplashName>
+        <SplashLine>Zefrania</SplashLine>
+        <ZefraLogo style={styles.logo} accessibilityLabel="Logo ZEFRA" />
+        <SplashName>One World</SplashName>
+        <SplashLine>One Language</SplashLine>
+      </SplashFrame>
+    </Screen>
   );
 }
 

@@ -90,7 +90,7 @@ describe('Tautan', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ujian / UNAR 2026' }));
     expect(currentRoute()).toEqual({
       name: 'TautanWeb',
-      params: { url: 'http://x/pages/unar.html', navTitle: 'Ujian / UNAR 2026' },
+      params: { url: 'http://x/pages/unar.html', title: 'Ujian / UNAR 2026' },
     });
   });
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadRetry, PullList, SkeletonGrid } from '@/components';
+import { LoadRetry, PullList, Screen, SkeletonGrid } from '@/components';
 import { useLoad, useOperation } from '@/hooks';
-import { pushTitled, type ScreenProps } from '@/navigation';
+import { push, type ScreenProps } from '@/navigation';
 import { getTautan } from '@/services/operations/information';
 import { linksOf, type Link } from '@/services/records/links';
 import { colors, spacing } from '@/theme';
@@ -34,27 +34,29 @@ function LinkTile({ entry, onPress }: { entry: Link; onPress: () => void }) {
 }
 
 /** The organisation's links as a two-column grid; a tile opens its page inside the app. */
-export default function Tautan({ navigation }: ScreenProps<'Tautan'>) {
+export default function Tautan({ navigation, route }: ScreenProps<'Tautan'>) {
   const tautan = useOperation(getTautan);
   const links = useLoad((done) => tautan({}, done), { pick: linksOf, delayMs: LINKS_DELAY_MS });
   const loadTautan = links.reload;
 
   const navigateRoute = (entry: Link) =>
-    pushTitled(navigation, 'TautanWeb', entry.name ?? '', { url: entry.url ?? '' });
+    push(navigation, 'TautanWeb', { url: entry.url ?? '', title: entry.name ?? '' });
 
   return (
-    <PullList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={links.data ?? []}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      keyExtractor={(item, index) => `${index}:${item.path ?? ''}`}
-      renderItem={({ item }) => <LinkTile entry={item} onPress={() => navigateRoute(item)} />}
-      ListEmptyComponent={<LoadRetry load={links} />}
-      ListFooterComponent={links.status === 'loading' ? <SkeletonGrid /> : null}
-      onRefresh={loadTautan}
-    />
+    <Screen title={route.params?.title ?? 'TAUTAN'} topBar>
+      <PullList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={links.data ?? []}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        keyExtractor={(item, index) => `${index}:${item.path ?? ''}`}
+        renderItem={({ item }) => <LinkTile entry={item} onPress={() => navigateRoute(item)} />}
+        ListEmptyComponent={<LoadRetry load={links} />}
+        ListFooterComponent={links.status === 'loading' ? <SkeletonGrid /> : null}
+        onRefresh={loadTautan}
+      />
+    </Screen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components';
 import { useHardwareBack } from '@/hooks';
 import { pop, type ScreenProps } from '@/navigation';
 import { AppWebView } from '@/platform/webView';
@@ -21,20 +22,20 @@ export default function TautanWeb({ navigation, route }: ScreenProps<'TautanWeb'
     return true;
   });
 
+  // The top bar's title is the link's name, whatever it is.
   return (
-    <View style={styles.screen}>
+    <Screen title={route.params?.title ?? ''} topBar>
       <AppWebView source={{ uri: url }} onLoadEnd={hideSpinner} style={styles.web} />
       {spinner ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.busy} accessibilityLabel="Memuat" />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   web: { flex: 1, marginTop: 25 },
   spinner: {
     ...StyleSheet.absoluteFill,

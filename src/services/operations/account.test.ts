@@ -8,13 +8,14 @@ import {
   getValidateUser,
 } from '@/services/operations/account';
 import { lastAlert, shownAlerts } from '@/test/alerts';
+import { SEEDED } from '@/test/fakes';
 import { tokenFor, useTestServer } from '@/test/server';
 
 // A jest fixture despite its name: it registers the server's setup and teardown.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useTestServer();
 
-const ACTIVE = { callsign: 'YB0KLM', password: '3171002001' };
+const ACTIVE = SEEDED.active;
 const ACTIVE_EMAIL = 'budi.santoso@kaluma.or.id';
 
 const fault = (endpoint: string, spec: Record<string, unknown>) =>

@@ -1,15 +1,35 @@
-import { expireSession, isSessionExpiry } from '@/models/expiry';
 import type { ApiResponse } from '@/services/api';
 import { errorGenerator } from '@/services/errorGenerator';
+import { isSessionEnd } from '@/services/records/failure';
 import { bodyOf, hasCode, messageOf } from '@/utils/read';
+
+/** What the app does with a call that found the session ended (the start sets it). */
+export type SessionEndHandler = (response: ApiResponse) => void;
+
+// Until the start sets one, an ended session is reported like no failure at all: the call
+// still rejects, and nothing is shown.
+let sessionEnded: SessionEndHandler = () => {};
+
+/**
+ * Sets where a call that finds the session ended is reported, in place of its alert. The
+ * operations know nothing of the store or the screens: the start hands them the road.
+ */
+export function handleSessionEnd(handler: SessionEndHandler): void {
+  sessionEnded = handler;
+}
+
+/** Hands a call that found the session ended to the handler the start set. */
+export function reportSessionEnd(response: ApiResponse): void {
+  sessionEnded(response);
+}
 
 /**
  * Shows the one alert for a failed call (with the server's message when there is one).
- * A call the server refused because the session has expired takes the expiry road
+ * A call the server refused because the session has ended goes to the session's handler
  * instead, whichever call it was.
  */
 export function report(response: ApiResponse): ApiResponse {
-  if (isSessionExpiry(response)) expireSession();
+  if (isSessionEnd(response)) reportSessionEnd(response);
   else errorGenerator(response, messageOf(response.data));
   return response;
 }

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { ApiResponse } from '@/services/api';
 import * as info from '@/services/operations/information';
 import { shownAlerts } from '@/test/alerts';
+import { SEEDED } from '@/test/fakes';
 import { tokenFor, useTestServer as startStandIn } from '@/test/server';
 
 // A jest set-up helper (beforeAll/afterAll), not a React hook.
@@ -24,7 +25,7 @@ afterAll(() => {
   server.current().app.server.off('request', record);
 });
 beforeEach(async () => {
-  token = await tokenFor(server.current(), 'YB0KLM', '3171002001');
+  token = await tokenFor(server.current(), SEEDED.active.callsign, SEEDED.active.password);
   seen = [];
 });
 

@@ -22,20 +22,15 @@ import * as ops from '@/services/operations/membership';
 import { asRecord, asRecordList } from '@/utils/read';
 import { shownAlerts } from '@/test/alerts';
 import { createTestStore, signedIn, type TestStoreSeed } from '@/test/store';
+import { SEEDED } from '@/test/fakes';
 import { tokenFor, useTestServer } from '@/test/server';
 
 // A jest fixture despite its name: it registers the server's setup and teardown.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useTestServer();
 
-const MEMBERS = {
-  active: ['YB0KLM', '3171002001'],
-  khusus: ['YB3KHS', '3578002004'],
-  honorary: ['YB4HRM', '3471002005'],
-} as const;
-
-async function token(who: keyof typeof MEMBERS = 'active') {
-  const [callsign, password] = MEMBERS[who];
+async function token(who: 'active' | 'khusus' | 'honorary' = 'active') {
+  const { callsign, password } = SEEDED[who];
   return tokenFor(server.current(), callsign, password);
 }
 

@@ -1,4 +1,4 @@
-import { failureOf, isUnreachable } from './failure';
+import { failureOf, isSessionEnd, isUnreachable } from './failure';
 
 describe('a failed call', () => {
   test.each([
@@ -30,5 +30,18 @@ describe('a failed call', () => {
     ['an HTML page', '<html></html>', false],
   ])('%s: the server counts as unreachable or not', (_case, failure, unreachable) => {
     expect(isUnreachable(failure)).toBe(unreachable);
+  });
+
+  test.each([
+    ['401 with token_expired', { status: 401, data: { error: 'token_expired' } }, true],
+    ['401 with another error', { status: 401, data: { error: 'token_invalid' } }, false],
+    ['403 with token_expired', { status: 403, data: { error: 'token_expired' } }, false],
+    ['401 with an HTML page', { status: 401, data: '<p>token_expired</p>' }, false],
+    ['401 with no body', { status: 401 }, false],
+    ['a status sent as text', { status: '401', data: { error: 'token_expired' } }, false],
+    ['a rejection that is no answer', new Error('token_expired'), false],
+    ['nothing at all', undefined, false],
+  ])('%s: the session has ended or not', (_case, failure, ended) => {
+    expect(isSessionEnd(failure)).toBe(ended);
   });
 });

@@ -1,4 +1,5 @@
 import { PROBLEM } from '@/services/api';
+import { asRecord } from '@/utils/read';
 
 import { recordOf, textField } from './common';
 
@@ -29,4 +30,15 @@ const UNREACHABLE = new Set<string>([
 export function isUnreachable(failure: unknown): boolean {
   const { problem } = failureOf(failure);
   return problem !== undefined && UNREACHABLE.has(problem);
+}
+
+/**
+ * Whether a failed call found the session ended: the server no longer accepts its token
+ * (status 401 with `error` "token_expired" in the body). Any other refusal, a 401 with
+ * another error among them, is an ordinary failure.
+ */
+export function isSessionEnd(failure: unknown): boolean {
+  const { status } = failureOf(failure);
+  const body = asRecord(asRecord(failure).data);
+  return status === 401 && body.error === 'token_expired';
 }

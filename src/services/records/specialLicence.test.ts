@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { aSpecialLicence } from '@/test/fakes';
+
 import {
   acceptedIarKhusus,
   formatDayFirst,
@@ -7,21 +9,7 @@ import {
   validityText,
 } from './specialLicence';
 
-const khusus = {
-  no_izin: 'IK-0042/2020',
-  daya_atas: '100 W',
-  daya_bawah: '10 W',
-  stasiun: 'Tetap',
-  band: 'HF',
-  emisi: 'SSB',
-  member: {
-    jenis_permohonan: 'Baru',
-    created_at: '2020-05-20 09:15:00',
-    created_at_kta: '2020-06-01',
-    address: 'Jl. Merdeka 1, Surabaya',
-    expired_iar: '31-05-2025',
-  },
-};
+const khusus = aSpecialLicence();
 
 describe('formatDayFirst', () => {
   test.each([

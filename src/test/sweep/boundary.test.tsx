@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { withBoundary } from '@/navigation/withBoundary';
+import { withBoundary } from '@/shell/withBoundary';
 import { renderScreen, stackNames } from '@/test/render';
 import { signedIn, type TestStoreSeed } from '@/test/store';
 

@@ -5,17 +5,17 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import DataAlamat from '@/pages/Keanggotaan/DataAlamat';
-import DataIarKhusus from '@/pages/Keanggotaan/DataIarKhusus';
-import DataPersonal from '@/pages/Keanggotaan/DataPersonal';
-import DokuPembayaran from '@/pages/Keanggotaan/DokuPembayaran';
-import Iuran from '@/pages/Keanggotaan/Iuran';
+import DataAlamat from '@/pages/Keanggotaan/Data/DataAlamat';
+import DataIarKhusus from '@/pages/Keanggotaan/Data/DataIarKhusus';
+import DataPersonal from '@/pages/Keanggotaan/Data/DataPersonal';
+import DokuPembayaran from '@/pages/Keanggotaan/Iuran/DokuPembayaran';
+import Iuran from '@/pages/Keanggotaan/Iuran/Iuran';
 import Keanggotaan from '@/pages/Keanggotaan/Keanggotaan';
-import NotifPembayaran from '@/pages/Keanggotaan/NotifPembayaran';
-import PembayaranSukses from '@/pages/Keanggotaan/PembayaranSukses';
+import NotifPembayaran from '@/pages/Keanggotaan/Iuran/NotifPembayaran';
+import PembayaranSukses from '@/pages/Keanggotaan/Iuran/PembayaranSukses';
 import Perpanjangan from '@/pages/Keanggotaan/Perpanjangan';
 import TandaAnggota from '@/pages/Keanggotaan/Tanda/TandaAnggota';
-import UnggahDokumen from '@/pages/Keanggotaan/UnggahDokumen';
+import UnggahDokumen from '@/pages/Keanggotaan/Dokumen/UnggahDokumen';
 import { signedIn } from '@/test/store';
 
 import { goodBody } from './http';

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { AppStore } from '@/models/store';
 import type { ScreenName } from '@/navigation/names';
-import { withBoundary } from '@/navigation/withBoundary';
+import { withBoundary } from '@/shell/withBoundary';
 import { MEMBER_TIMEOUT_MS } from '@/services/api';
 import { shownAlerts } from '@/test/alerts';
 import * as account from '@/services/operations/account';

@@ -422,14 +422,18 @@ describe('brightness', () => {
 
 describe('way back', () => {
   test.each([
-    ['from the hub (no top bar)', undefined, 1],
-    ['from the profile (the top bar has the back button)', { navTitle: 'Tanda Anggota' }, 0],
-  ])('opened %s: own back arrows as needed', async (_from, params, arrows) => {
+    ['from the hub: no top bar, its own back arrow', 'Keanggotaan', false],
+    ['from the profile: the top bar with its title and back arrow', 'Profile', true],
+  ] as const)('opened %s', async (_from, below, topBar) => {
     linkCard.mockResolvedValue({ card: CARD, filename: 'KTA' });
     linkPdf.mockResolvedValue(PDF);
-    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn(), params });
-    await act(async () => {});
-    expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(arrows);
+    renderScreen('TandaAnggota', TandaAnggota, { seed: signedIn() });
+    await act(async () =>
+      navigationRef.reset({ index: 1, routes: [{ name: below }, { name: 'TandaAnggota' }] }),
+    );
+    // One way back either way: the top bar's arrow, or the screen's own.
+    expect(screen.getAllByRole('button', { name: 'Kembali' })).toHaveLength(1);
+    expect(screen.queryAllByRole('header', { name: 'Tanda Anggota' })).toHaveLength(topBar ? 1 : 0);
   });
 });
 

@@ -1,18 +1,25 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LoadingOverlay, LoadRetry, PullScroll, ScreenHeader } from '@/components';
-import { useFreshLinks, useHardwareBack, useLoad, useOperation, useSubmitOnce } from '@/hooks';
+import { LoadRetry, Screen, ScreenHeader } from '@/components';
+import { keepCard, readKeptCard, type KeptCard } from '@/device/keptCard';
+import {
+  useFreshLinks,
+  useHardwareBack,
+  useLoad,
+  useOperation,
+  useScreenBelow,
+  useSubmitOnce,
+} from '@/hooks';
 import { pop, type ScreenProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
-import { keepCard, readKeptCard, type KeptCard } from '@/models/keptCard';
 import { useMaxBrightness } from '@/platform/brightness';
 import { downloadToPictures, safeFileName } from '@/platform/download';
 import { requestStoragePermission } from '@/platform/permissions';
 import { getLinkCard, getLinkPdf } from '@/services/operations/membership';
 import { memberCardOf, type MemberCard } from '@/services/records/card';
 import { linkRunOut } from '@/services/records/privateLinks';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 import { cardImageUri } from './cardImage';
 import { CardFooter, CardPicture } from './cardParts';
@@ -27,7 +34,7 @@ type CardAnswer = { cardLink: unknown; pdfLink: unknown };
  * link nor a kept card the sample card shows. The display is at full brightness while the
  * screen is open, so the card's QR code reads well. "Bagikan" shares the card picture.
  */
-export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAnggota'>) {
+export default function TandaAnggota({ navigation }: ScreenProps<'TandaAnggota'>) {
   const linkCard = useOperation(getLinkCard);
   const linkPdf = useOperation(getLinkPdf);
   // The card link, then the PDF link; a failure (its alert shown) keeps what was shown.
@@ -58,7 +65,9 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
     return true;
   });
   // Opened from the profile the top bar carries the back button; from the hub there is none.
-  const titled = typeof route.params?.navTitle === 'string';
+  // From the hub it has no top bar, only its own back arrow; from the profile (and the first
+  // splash's kept card) the top bar with its title.
+  const fromHub = useScreenBelow() === 'Keanggotaan';
 
   const onCardShown = () => {
     if (!link || keptFrom.current === card.data) return;
@@ -114,25 +123,25 @@ export default function TandaAnggota({ navigation, route }: ScreenProps<'TandaAn
 
   // The overlay stays until the kept card is known too, so the sample card never flashes.
   const loading = card.status === 'loading' || (!link && kept.status === 'loading') || saving.busy;
-  if (loading) return <LoadingOverlay />;
-
   return (
-    <View style={styles.screen}>
-      {titled ? null : <ScreenHeader variant="back" onBack={() => pop(navigation)} />}
-      <PullScroll
-        contentContainerStyle={styles.content}
-        onRefresh={card.reload}
-        refreshTitle="Loading..."
-      >
-        <CardPicture link={link} kept={kept.data} onShown={onCardShown} />
-        <LoadRetry load={card} />
-      </PullScroll>
-      <CardFooter sharing={share.busy} onShare={share.run} onDownload={download.run} />
-    </View>
+    <Screen
+      title="Tanda Anggota"
+      topBar={!fromHub}
+      preset="list"
+      loading={loading}
+      hideWhileLoading
+      header={fromHub ? <ScreenHeader variant="back" onBack={() => pop(navigation)} /> : null}
+      contentContainerStyle={styles.content}
+      onRefresh={card.reload}
+      refreshTitle="Loading..."
+      footer={<CardFooter sharing={share.busy} onShare={share.run} onDownload={download.run} />}
+    >
+      <CardPicture link={link} kept={kept.data} onShown={onCardShown} />
+      <LoadRetry load={card} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
 });

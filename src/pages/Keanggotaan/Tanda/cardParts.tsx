@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton, FramedImage } from '@/components';
-import Ionicons from '@/components/icons/Ionicons';
-import type { KeptCard } from '@/models/keptCard';
+import Ionicons from '@/ui/icons/Ionicons';
+import type { KeptCard } from '@/device/keptCard';
 import { colors, fonts, spacing, TOUCH_MIN } from '@/theme';
 import { Text } from '@/ui';
 import { dayjs, formatLongDate } from '@/utils/dates';
