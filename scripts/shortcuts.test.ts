@@ -54,17 +54,9 @@ describe('the shortcuts and the screens they open', () => {
     [
       'Kartu Anggota',
       'TandaAnggota',
-      [
-        { name: 'Dashboard' },
-        { name: 'Profile' },
-        { name: 'TandaAnggota' },
-      ],
+      [{ name: 'Dashboard' }, { name: 'Profile' }, { name: 'TandaAnggota' }],
     ],
-    [
-      'Pesan',
-      'MenuPesan',
-      [{ name: 'Dashboard' }, { name: 'MenuPesan' }],
-    ],
+    ['Pesan', 'MenuPesan', [{ name: 'Dashboard' }, { name: 'MenuPesan' }]],
     ['Callbook', 'Callbook', [{ name: 'Dashboard' }, { name: 'Callbook' }]],
   ])(
     '%s opens %s over the screens under it when signed in, the sign-in when not',
