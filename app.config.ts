@@ -219,6 +219,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/withDevCleartext',
       './plugins/withReleaseSigning',
+      './plugins/withAppShortcuts',
       'expo-sharing',
     ],
   };

@@ -84,18 +84,31 @@ test('offline, the installed app opens and shows the kept member card', async ({
   await context.setOffline(true);
   await page.reload();
   // The version check cannot reach the server: its one alert, and the first splash stays.
-  await expect(page.getByRole('heading', { name: 'KALUMA' })).toBeVisible({
+  // The address is the card's, so the kept card opens over the splash at once; the card
+  // screen tries the server too and says so once.
+  await expect(page.getByRole('heading', { name: 'KALUMA' }).last()).toBeVisible({
     timeout: START_TIMEOUT,
   });
+  const keptCardShown = async () => {
+    await expect(page.getByText('Kartu tersimpan', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toHaveAttribute(
+      'src',
+      /^data:image\//,
+    );
+  };
+  // Two alerts, the version check's and the card's, the newest on top.
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('alertdialog').last().getByRole('button').first().click({
+      timeout: START_TIMEOUT,
+    });
+  }
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await keptCardShown();
+  // Back on the splash, its offer opens the kept card too.
+  await page.goBack();
+  await button(page, 'LIHAT KARTU TERSIMPAN').click({ timeout: START_TIMEOUT });
   await dismissAlert(page);
-  await button(page, 'LIHAT KARTU TERSIMPAN').click();
-  // The card screen tries the server too, says so once, and shows the kept card.
-  await dismissAlert(page);
-  await expect(page.getByText('Kartu tersimpan', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Kartu Tanda Anggota' })).toHaveAttribute(
-    'src',
-    /^data:image\//,
-  );
+  await keptCardShown();
 
   // The worker kept the app's files and nothing of the server.
   const cached = await cachedPaths(page);

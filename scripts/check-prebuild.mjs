@@ -5,7 +5,8 @@
 // dev server in debug builds alone, keeps the app's data out of backups, stays light in the
 // phone's dark mode, has the app's own colours and a themed icon, builds its fonts in, shrinks a
 // release with R8, signs a release only with the upload key named by settings, never with the
-// debug key, and opens `kaluma://` addresses (the app's scheme) from other apps and the browser.
+// debug key, opens `kaluma://` addresses (the app's scheme) from other apps and the browser, and
+// offers the app's shortcuts on a long press of its icon.
 //
 //   node scripts/check-prebuild.mjs                   the generated project
 //   node scripts/check-prebuild.mjs --merged FILE     a manifest Gradle merged, for its permissions
@@ -15,10 +16,13 @@
 // judged only with --merged on a machine that has built the app (docs/android.md).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import manifests from './androidManifest.js';
+
+const { SHORTCUTS, addressOf } = createRequire(import.meta.url)('../plugins/withAppShortcuts.js');
 
 const root = resolve(import.meta.dirname, '..');
 const failures = [];
@@ -104,6 +108,7 @@ function checkProject(scratch) {
         /<data android:scheme="kaluma"\/>/.test(filter),
     );
   if (!opensScheme) failures.push('no intent filter opens kaluma:// addresses');
+  checkShortcuts(read, manifest, strings);
   if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
     failures.push('the interface style is not fixed to light');
   }
@@ -150,6 +155,79 @@ function checkProject(scratch) {
   ]) {
     if (!gradle.includes(`kalumaReleaseSetting('${setting}')`)) {
       failures.push(`release signing does not read ${setting}`);
+    }
+  }
+}
+
+/** The XML attributes of the first `<tag ...>` in `xml`, by name. */
+function attributesOf(xml, tag) {
+  const open = new RegExp(`<${tag}\\b([^>]*)>`).exec(xml);
+  return open
+    ? Object.fromEntries([...open[1].matchAll(/([\w:.-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]))
+    : {};
+}
+
+/**
+ * The shortcuts of a long press on the icon: named by the launcher activity's meta-data, each a
+ * VIEW intent of its `kaluma://` address for that activity of this app, with its labels among
+ * the strings and its icon among the drawables.
+ */
+function checkShortcuts(read, manifest, strings) {
+  const launcher = [...manifest.matchAll(/<activity\b[\s\S]*?<\/activity>/g)]
+    .map((m) => m[0])
+    .find((activity) => activity.includes('android.intent.category.LAUNCHER'));
+  if (!launcher) {
+    failures.push('no launcher activity');
+    return;
+  }
+  if (
+    !/<meta-data android:name="android.app.shortcuts" android:resource="@xml\/shortcuts"\/>/.test(
+      launcher,
+    )
+  ) {
+    failures.push('the launcher activity names no shortcuts');
+  }
+  const activityName = attributesOf(launcher, 'activity')['android:name'] ?? '';
+  const activityClass = activityName.startsWith('.')
+    ? `id.or.kaluma.member${activityName}`
+    : activityName;
+  const xml = read('app/src/main/res/xml/shortcuts.xml');
+  const entries = [...xml.matchAll(/<shortcut\b[\s\S]*?<\/shortcut>/g)].map((m) => m[0]);
+  const labels = SHORTCUTS.map((shortcut) => shortcut.label);
+  if (labels.join() !== 'Kartu Anggota,Pesan,Callbook')
+    failures.push(`shortcuts are ${labels.join(', ')}`);
+  if (entries.length !== SHORTCUTS.length) {
+    failures.push(`${entries.length} shortcuts in shortcuts.xml, not ${SHORTCUTS.length}`);
+  }
+  for (const shortcut of SHORTCUTS) {
+    const entry = entries.find(
+      (e) => attributesOf(e, 'shortcut')['android:shortcutId'] === shortcut.id,
+    );
+    if (!entry) {
+      failures.push(`no shortcut ${shortcut.label}`);
+      continue;
+    }
+    const own = attributesOf(entry, 'shortcut');
+    const intent = attributesOf(entry, 'intent');
+    const wanted = {
+      'android:action': 'android.intent.action.VIEW',
+      'android:data': addressOf(shortcut),
+      'android:targetPackage': 'id.or.kaluma.member',
+      'android:targetClass': activityClass,
+    };
+    for (const [name, value] of Object.entries(wanted)) {
+      if (intent[name] !== value)
+        failures.push(`shortcut ${shortcut.label}: ${name} is not ${value}`);
+    }
+    for (const name of ['android:shortcutShortLabel', 'android:shortcutLongLabel']) {
+      const key = /^@string\/(.+)$/.exec(own[name] ?? '')?.[1];
+      const text = key && new RegExp(`<string name="${key}"[^>]*>([^<]*)<`).exec(strings)?.[1];
+      if (text !== shortcut.label)
+        failures.push(`shortcut ${shortcut.label}: ${name} is not its label`);
+    }
+    const icon = /^@drawable\/(.+)$/.exec(own['android:icon'] ?? '')?.[1];
+    if (!icon || !/<vector\b/.test(read(`app/src/main/res/drawable/${icon}.xml`))) {
+      failures.push(`shortcut ${shortcut.label} has no icon`);
     }
   }
 }

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { pullRefreshControl } from '@/platform/pullToRefresh';
+import { keyboardScrollable } from '@/platform/scrollFocus';
 
 interface PullProps {
   /** Loads again; the pull indicator is never held while the load runs. */
@@ -10,21 +11,28 @@ interface PullProps {
   refreshTitle?: string;
 }
 
-/** A list that loads again when pulled down (by touch in the browser too). */
+/**
+ * A list that loads again when pulled down (by touch in the browser too). In the browser it
+ * takes the keyboard's focus, so that it scrolls from the keyboard.
+ */
 export function PullList<T>({
   onRefresh,
   refreshTitle,
   ...list
 }: PullProps & Omit<FlatListProps<T>, 'refreshControl'>) {
   return (
-    <FlatList {...list} refreshControl={pullRefreshControl({ onRefresh, title: refreshTitle })} />
+    <FlatList
+      {...keyboardScrollable}
+      {...list}
+      refreshControl={pullRefreshControl({ onRefresh, title: refreshTitle })}
+    />
   );
 }
 
 /**
  * A scrolling page that loads again when pulled down (by touch in the browser too);
  * without `onRefresh` it only scrolls. `ref` reaches the scroll view (a carousel inside
- * switches its scrolling off during a drag).
+ * switches its scrolling off during a drag). In the browser it takes the keyboard's focus.
  */
 export function PullScroll({
   onRefresh,
@@ -34,6 +42,7 @@ export function PullScroll({
 }: Partial<PullProps> & Omit<ScrollViewProps, 'refreshControl'> & { ref?: Ref<ScrollView> }) {
   return (
     <ScrollView
+      {...keyboardScrollable}
       {...scroll}
       ref={ref}
       refreshControl={

@@ -277,9 +277,29 @@ export function readSessionFrom(read: () => LinkSession): void {
 // passed the version gate and reached its end.
 let waiting: string | undefined;
 
+const startListeners = new Set<(path: string | undefined) => void>();
+
 /** Keeps the address that the app was opened at (or sent while starting) for the road's end. */
 export function setStartAddress(path: string | undefined): void {
   waiting = path;
+  startListeners.forEach((listener) => listener(path));
+}
+
+/**
+ * Whether the address waiting for the road's end opens the member card (its shortcut, or a
+ * link to it), whichever road it names. The address stays for the road's end.
+ */
+export function startOpensCard(): boolean {
+  return waiting !== undefined && routeOf(waiting)?.name === 'TandaAnggota';
+}
+
+/**
+ * Calls `listener` with each address that comes to wait for the road's end from now on (one
+ * sent while the app is still starting); the returned function stops it.
+ */
+export function watchStartAddress(listener: (path: string | undefined) => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import type { KeyboardModule } from './keyboard.types';
+import { keyboardScrollable } from './scrollFocus';
 
 export type { KeyboardAwareScrollProps } from './keyboard.types';
 
@@ -10,7 +11,10 @@ export type { KeyboardAwareScrollProps } from './keyboard.types';
 /** Passes its children through: nothing to follow in a browser. */
 export const KeyboardProvider: KeyboardModule['KeyboardProvider'] = ({ children }) => children;
 
-/** A plain scroll view; the browser keeps the focused field in view. */
+/**
+ * A plain scroll view; the browser keeps the focused field in view. It takes the keyboard's
+ * focus itself too, for a form that shows its data without a field to focus.
+ */
 export const KeyboardAwareScroll: KeyboardModule['KeyboardAwareScroll'] = (props) => (
-  <ScrollView keyboardShouldPersistTaps="handled" {...props} />
+  <ScrollView keyboardShouldPersistTaps="handled" {...keyboardScrollable} {...props} />
 );

@@ -93,6 +93,8 @@ export function SignaturePad({
     <View
       style={[styles.pad, style]}
       accessible
+      // The pad is the picture of the signature drawn on it.
+      accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;

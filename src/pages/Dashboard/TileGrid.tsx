@@ -35,7 +35,10 @@ export function TileGrid({
   );
 }
 
-/** One menu tile: icon over its name; a disabled tile is dimmed and ignores taps. */
+/**
+ * One menu tile: icon over its name; a disabled tile is dimmed and ignores taps. The badge
+ * lies beside the button, so that the button's name is the tile's name alone.
+ */
 function Tile({
   tile,
   enabled,
@@ -61,11 +64,6 @@ function Tile({
           {tile.icon_name ? (
             <Image source={{ uri: tile.icon_name }} style={styles.icon} resizeMode="contain" />
           ) : null}
-          {badge > 0 ? (
-            <View style={styles.badge} testID="badge-pesan">
-              <Text preset="badge">{badge}</Text>
-            </View>
-          ) : null}
         </View>
         <Text
           preset="label"
@@ -75,6 +73,13 @@ function Tile({
           {tile.name}
         </Text>
       </Pressable>
+      {/* Beside the button, over its icon's corner: the count is read after the tile's name
+          and is no part of it. */}
+      {badge > 0 ? (
+        <View style={styles.badge} testID="badge-pesan" pointerEvents="none">
+          <Text preset="badge">{badge}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -103,8 +108,8 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: spacing.sm + 6,
+    right: spacing.sm + 6,
     minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,

@@ -51,7 +51,11 @@ export function HubList({
   );
 }
 
-/** One bordered row: the state icon on grey, the name over its description, the arrow on orange. */
+/**
+ * One bordered row: the state icon on grey, the name over its description, the arrow on
+ * orange. The row is one button named by the row's name; its texts are drawn over it, out of
+ * the button, so that the description is read as the row's text and is no part of the name.
+ */
 function HubRow({ row, onPress }: { row: MembershipMenuRow; onPress: () => void }) {
   return (
     <View style={styles.slot}>
@@ -64,18 +68,19 @@ function HubRow({ row, onPress }: { row: MembershipMenuRow; onPress: () => void 
         <View style={styles.iconCell}>
           <Image source={ICONS[handleIcon(row.color)]} style={styles.icon} />
         </View>
-        <View style={styles.texts}>
-          <Text preset="subheading" style={styles.name} numberOfLines={2}>
-            {row.name}
-          </Text>
-          <Text preset="note" style={styles.description} numberOfLines={2}>
-            {row.description}
-          </Text>
-        </View>
+        <View style={styles.middle} />
         <View style={styles.next}>
           <Image source={NEXT_ICON} style={styles.nextIcon} />
         </View>
       </Pressable>
+      <View style={styles.texts} pointerEvents="none">
+        <Text preset="subheading" style={styles.name} numberOfLines={2}>
+          {row.name}
+        </Text>
+        <Text preset="note" style={styles.description} numberOfLines={2}>
+          {row.description}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -84,6 +89,8 @@ function HubRow({ row, onPress }: { row: MembershipMenuRow; onPress: () => void 
 const ROW_HEIGHT = 88;
 /** A row and the space below it. */
 const ROW_STEP = ROW_HEIGHT + spacing.md;
+const ROW_BORDER = 1;
+const ICON_CELL = 64;
 
 function rowLayout(_rows: ArrayLike<unknown> | null | undefined, index: number) {
   return { length: ROW_STEP, offset: spacing.lg + ROW_STEP * index, index };
@@ -96,21 +103,27 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'stretch',
-    borderWidth: 1,
+    borderWidth: ROW_BORDER,
     borderColor: colors.border,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
   iconCell: {
-    width: 64,
+    width: ICON_CELL,
     backgroundColor: colors.cell,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 32, height: 32 },
+  middle: { flex: 1 },
+  // Over the row's middle, between the icon and the arrow (inside the row's border).
   texts: {
-    flex: 1,
+    position: 'absolute',
+    top: ROW_BORDER,
+    bottom: spacing.md + ROW_BORDER,
+    left: ROW_BORDER + ICON_CELL,
+    right: ROW_BORDER + TOUCH_MIN,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
     justifyContent: 'center',

@@ -72,7 +72,7 @@ export default function DetailOrganisasi({ route }: ScreenProps<'DetailOrganisas
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headRule: { marginHorizontal: spacing.lg, width: undefined },
+  headRule: { marginHorizontal: spacing.lg, width: 'auto' },
   member: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   field: { flexDirection: 'row', paddingVertical: 3 },
   label: { width: 130, color: colors.muted },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAuthorization } from '@/models';
 import { goInitialScreen } from '@/navigation';
+import { setStartAddress } from '@/navigation/linking';
 import { requestAllPermission } from '@/platform/permissions';
 import { getForceUpdate } from '@/services/operations/account';
 import { shownAlerts } from '@/test/alerts';
@@ -128,6 +129,57 @@ describe('SplashKaluma', () => {
       expect(shownAlerts()).toHaveLength(0);
     },
   );
+
+  describe('opened for the card (its shortcut or a link), with no server to reach', () => {
+    afterEach(() => setStartAddress(undefined));
+
+    test.each([
+      ['the card over the profile', '/profil/kartu'],
+      ['the card from the hub', '/keanggotaan/kartu'],
+    ])('%s: the kept card opens at once, as the offer does', async (_case, address) => {
+      setStartAddress(address);
+      mockKept.card = kept;
+      versionCheck.mockRejectedValue({ ok: false, problem: 'NETWORK_ERROR' });
+      await startKaluma();
+      expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
+      expect(currentRoute()?.params).toEqual({});
+    });
+
+    test.each<[string, string | undefined, boolean]>([
+      ['another address', '/pesan', true],
+      ['no address', undefined, true],
+      ['the card address with nothing kept', '/profil/kartu', false],
+    ])('%s: the splash stays', async (_case, address, hasCard) => {
+      setStartAddress(address);
+      mockKept.card = hasCard ? kept : null;
+      versionCheck.mockRejectedValue({ ok: false, problem: 'NETWORK_ERROR' });
+      await startKaluma();
+      expect(stackNames()).toEqual(['SplashKaluma']);
+      expect(screen.queryAllByRole('button', { name: KEPT_CARD })).toHaveLength(hasCard ? 1 : 0);
+    });
+
+    test('a server that answers with an error opens no card for the address', async () => {
+      setStartAddress('/profil/kartu');
+      mockKept.card = kept;
+      versionCheck.mockRejectedValue({ ok: false, problem: 'SERVER_ERROR', status: 500 });
+      await startKaluma();
+      expect(stackNames()).toEqual(['SplashKaluma']);
+    });
+
+    test('a card address sent while the splash stays opens the card, once', async () => {
+      setStartAddress('/pesan');
+      mockKept.card = kept;
+      versionCheck.mockRejectedValue({ ok: false, problem: 'NETWORK_ERROR' });
+      await startKaluma();
+      await act(async () => setStartAddress('/callbook'));
+      expect(stackNames()).toEqual(['SplashKaluma']);
+      await act(async () => setStartAddress('/profil/kartu'));
+      expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
+      // Sent again while the card is in front: no second card over it.
+      await act(async () => setStartAddress('/profil/kartu'));
+      expect(stackNames()).toEqual(['SplashKaluma', 'TandaAnggota']);
+    });
+  });
 
   test.each<[string, unknown, boolean, Record<string, unknown> | undefined]>([
     [

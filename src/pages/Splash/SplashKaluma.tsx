@@ -5,7 +5,14 @@ import { ActionButton, Screen } from '@/components';
 import { Config } from '@/config';
 import { useLoad, useScreenAlive } from '@/hooks';
 import { readKeptCard } from '@/device/keptCard';
-import { goForceUpdateScreen, goSplashScreen, push, type ScreenProps } from '@/navigation';
+import {
+  goForceUpdateScreen,
+  goSplashScreen,
+  push,
+  startOpensCard,
+  watchStartAddress,
+  type ScreenProps,
+} from '@/navigation';
 import { requestAllPermission } from '@/platform/permissions';
 import { debugLog } from '@/utils/logger';
 import { getForceUpdate } from '@/services/operations/account';
@@ -22,7 +29,10 @@ export const SPLASH_KALUMA_MS = 3000;
  * The first splash: asks for the permissions later screens need and, side by side,
  * asks the server whether this build may run. When the server cannot be reached at all, the
  * splash stays as it does for every failed check, and offers the member card kept on the
- * device, if there is one: the one thing the app can show without its server.
+ * device, if there is one: the one thing the app can show without its server. Opened for the
+ * card (its shortcut or a link to it, now or while the splash stays), the kept card opens at
+ * once as the offer's button opens it; with nothing kept the splash stays as it does for any
+ * address.
  */
 export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>) {
   const alive = useScreenAlive();
@@ -51,6 +61,17 @@ export default function SplashKaluma({ navigation }: ScreenProps<'SplashKaluma'>
       }),
     { pick: (answer: unknown) => decideVersion(answer, Config.VERSION) },
   );
+
+  // Once the kept card is offered, a start for the card opens it at once, and a card address
+  // sent later opens it too, unless the card is in front already.
+  useEffect(() => {
+    if (!offlineCard) return undefined;
+    const openKeptCard = () => push(navigation, 'TandaAnggota');
+    if (startOpensCard()) openKeptCard();
+    return watchStartAddress(() => {
+      if (alive() && navigation.isFocused() && startOpensCard()) openKeptCard();
+    });
+  }, [alive, navigation, offlineCard]);
 
   const decision = version.data;
   useEffect(() => {

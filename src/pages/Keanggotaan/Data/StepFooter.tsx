@@ -25,7 +25,13 @@ export function StepFooter({ current, steps, onBack, onNext, nextText = 'Next' }
       <View
         style={styles.dots}
         accessible={steps > 0}
+        // The dots show how far the wizard has come: a progress bar of its steps.
+        accessibilityRole={steps > 0 ? 'progressbar' : undefined}
         accessibilityLabel={steps > 0 ? `Langkah ${current + 1} dari ${steps}` : undefined}
+        aria-valuemin={steps > 0 ? 1 : undefined}
+        aria-valuemax={steps > 0 ? steps : undefined}
+        aria-valuenow={steps > 0 ? current + 1 : undefined}
+        aria-valuetext={steps > 0 ? `Langkah ${current + 1} dari ${steps}` : undefined}
         testID="step-dots"
       >
         {Array.from({ length: steps }, (_, index) => (

@@ -25,9 +25,7 @@ const BREAKDOWN: { label: string; field?: AmountField; indent?: boolean; bold?: 
 function DuesField({ label, value }: { label: string; value: string }) {
   return (
     <FormItem label={label}>
-      <Text style={styles.cell} accessibilityLabel={`${label}: ${value}`}>
-        {value}
-      </Text>
+      <Text style={styles.cell}>{value}</Text>
     </FormItem>
   );
 }
