@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertDialog, button, expect, signIn, START_TIMEOUT, test } from './fixtures';
+import { alertDialog, button, expect, recordAlerts, signIn, START_TIMEOUT, test } from './fixtures';
 
 // A session the server no longer knows ends at the sign-in screen: after a restart of the
 // server, on a sign-out it refuses, and when any member call reports the token expired.
@@ -9,25 +9,6 @@ const EXPIRY_TITLE = 'Maaf Token Kadaluarsa';
 const EXPIRED = { code: 401, error: 'token_expired', message: 'Token anda telah kadaluarsa' };
 
 const callsignField = (page: Page) => page.getByLabel('Callsign', { exact: true });
-
-/** Records the title of every alert dialog that opens, across reloads. */
-async function recordAlerts(page: Page) {
-  await page.addInitScript(() => {
-    const key = '__alertTitles';
-    const seen = new WeakSet<Element>();
-    const titles: string[] = JSON.parse(sessionStorage.getItem(key) ?? '[]');
-    new MutationObserver(() => {
-      for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
-        if (seen.has(dialog)) continue;
-        seen.add(dialog);
-        titles.push(dialog.getAttribute('aria-label') ?? '');
-        sessionStorage.setItem(key, JSON.stringify(titles));
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return async () =>
-    page.evaluate(() => JSON.parse(sessionStorage.getItem('__alertTitles') ?? '[]') as string[]);
-}
 
 async function pressExpiryOk(page: Page) {
   const alert = alertDialog(page, EXPIRY_TITLE);
