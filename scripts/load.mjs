@@ -358,7 +358,7 @@ async function run(origin, scriptPath, photo) {
     }),
   );
 
-  // A member keeps the ten newest sessions: the sign-ins above have ended the ones from the
+  // A member keeps ten sessions: the sign-ins above may have ended the ones from the
   // start, so the rest of the run signs in afresh.
   sessions = await signInAll();
 

@@ -1,5 +1,12 @@
-import { EXPIRED_SESSION_GRACE_MS, TokenStore } from './auth';
-import { openDatabase } from './db';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { EXPIRED_SESSION_GRACE_MS, SESSIONS_PER_MEMBER, TokenStore } from './auth';
+import { DATABASE_FILE, openDatabase } from './db';
 
 describe('sessions', () => {
   const HOUR = 3600_000;
@@ -44,4 +51,49 @@ describe('sessions', () => {
       'ok',
     ]);
   });
+
+  test('beyond the cap the session used longest ago ends, the new one stays', () => {
+    const time = clock();
+    const tokens = new TokenStore(openDatabase(null), 3600, time.now);
+    const used: string[] = [];
+    for (let i = 0; i < SESSIONS_PER_MEMBER; i += 1) used.push(tokens.issue('YB0KLM'));
+    // Used in turn, a minute apart, the first one last.
+    for (const token of [...used.slice(1), used[0]!]) {
+      time.advance(61_000);
+      tokens.check(token);
+    }
+    const fresh = tokens.issue('YB0KLM');
+    expect([fresh, ...used].map((t) => tokens.check(t).kind)).toEqual([
+      'ok',
+      'ok',
+      'invalid',
+      ...Array(SESSIONS_PER_MEMBER - 2).fill('ok'),
+    ]);
+  });
+});
+
+test('a data folder of the first schema opens with its sessions', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kaluma-schema-'));
+  try {
+    const old = new Database(join(dir, DATABASE_FILE));
+    old.exec(`CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, id TEXT NOT NULL UNIQUE,
+      callsign TEXT NOT NULL, issued_at INTEGER NOT NULL, expires_at INTEGER NOT NULL)`);
+    const token = 'a-token-of-the-first-schema';
+    const hash = createHash('sha256').update(token).digest('hex');
+    old
+      .prepare('INSERT INTO sessions VALUES (?, ?, ?, ?, ?)')
+      .run(hash, 'session-1', 'YB0KLM', Date.now(), Date.now() + 3600_000);
+    old.pragma('user_version = 1');
+    old.close();
+
+    const db = openDatabase(dir);
+    const tokens = new TokenStore(db, 3600);
+    expect(tokens.check(token)).toMatchObject({ kind: 'ok', callsign: 'YB0KLM' });
+    // Used now, it outlasts the sign-ins that follow.
+    for (let i = 0; i < SESSIONS_PER_MEMBER; i += 1) tokens.issue('YB0KLM');
+    expect(tokens.check(token).kind).toBe('ok');
+    db.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -10,8 +10,15 @@ export { hashForUnknownMember, hashPassword, verifyPassword } from './hashing';
  */
 export const EXPIRED_SESSION_GRACE_MS = 60 * 60 * 1000;
 
-/** Sessions one member keeps at once; signing in again ends the oldest beyond these. */
+/**
+ * Sessions one member keeps at once. Signing in beyond these ends first a session whose token
+ * never came back (the password gate signs in again and keeps nothing of the answer), then the
+ * one used longest ago: a member who passes the gate again and again stays signed in.
+ */
 export const SESSIONS_PER_MEMBER = 10;
+
+/** How finely a session's last use is kept: a token's requests write it once a minute. */
+const USE_RESOLUTION_MS = 60 * 1000;
 
 export interface Session {
   /** Names the session in signed links; not a credential. */
@@ -29,6 +36,7 @@ export type TokenCheck =
 interface SessionRow {
   id: string;
   callsign: string;
+  used_at: number;
   expires_at: number;
 }
 
@@ -51,12 +59,18 @@ export class TokenStore {
       insert: db.prepare(
         'INSERT INTO sessions (token_hash, id, callsign, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       ),
+      // The new session, then those in use, the most recently used first.
       keepNewest: db.prepare(
         `DELETE FROM sessions WHERE callsign = ? AND rowid NOT IN (
-           SELECT rowid FROM sessions WHERE callsign = ? ORDER BY issued_at DESC, rowid DESC LIMIT ?)`,
+           SELECT rowid FROM sessions WHERE callsign = ?
+           ORDER BY token_hash = ? DESC, used_at > 0 DESC, MAX(issued_at, used_at) DESC, rowid DESC
+           LIMIT ?)`,
       ),
-      byToken: db.prepare('SELECT id, callsign, expires_at FROM sessions WHERE token_hash = ?'),
-      byId: db.prepare('SELECT id, callsign, expires_at FROM sessions WHERE id = ?'),
+      used: db.prepare('UPDATE sessions SET used_at = ? WHERE token_hash = ?'),
+      byToken: db.prepare(
+        'SELECT id, callsign, used_at, expires_at FROM sessions WHERE token_hash = ?',
+      ),
+      byId: db.prepare('SELECT id, callsign, used_at, expires_at FROM sessions WHERE id = ?'),
       revoke: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
       revokeOthers: db.prepare('DELETE FROM sessions WHERE callsign = ? AND token_hash != ?'),
       revokeAll: db.prepare('DELETE FROM sessions WHERE callsign = ?'),
@@ -73,7 +87,7 @@ export class TokenStore {
     return (this.statements.count.get() as { n: number }).n;
   }
 
-  /** A new session for the member; beyond the newest SESSIONS_PER_MEMBER the oldest end. */
+  /** A new session for the member; beyond SESSIONS_PER_MEMBER the least used end. */
   issue(callsign: string): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.now();
@@ -85,7 +99,7 @@ export class TokenStore {
         now,
         now + this.ttlSeconds * 1000,
       );
-      this.statements.keepNewest.run(callsign, callsign, SESSIONS_PER_MEMBER);
+      this.statements.keepNewest.run(callsign, callsign, tokenHash(token), SESSIONS_PER_MEMBER);
     })();
     return token;
   }
@@ -100,9 +114,21 @@ export class TokenStore {
     };
   }
 
+  /** The session a request's token names; a live one is marked as used. */
   check(token: string | undefined): TokenCheck {
     if (!token) return { kind: 'missing' };
-    return this.read(this.statements.byToken.get(tokenHash(token)) as SessionRow | undefined);
+    const hash = tokenHash(token);
+    const row = this.statements.byToken.get(hash) as SessionRow | undefined;
+    const check = this.read(row);
+    const now = this.now();
+    if (
+      check.kind === 'ok' &&
+      row &&
+      (row.used_at === 0 || now - row.used_at >= USE_RESOLUTION_MS)
+    ) {
+      this.statements.used.run(now, hash);
+    }
+    return check;
   }
 
   /** The live session of that id, for a signed link; none once it has ended or expired. */

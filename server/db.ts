@@ -9,7 +9,7 @@ export type Db = Database.Database;
 export const DATABASE_FILE = 'kaluma.db';
 
 /** Raised with every change of the tables below; an older file is migrated on open. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -52,6 +52,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   id TEXT NOT NULL UNIQUE,
   callsign TEXT NOT NULL,
   issued_at INTEGER NOT NULL,
+  -- When the token last came with a request (to the minute); 0 until it first does.
+  used_at INTEGER NOT NULL DEFAULT 0,
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_member ON sessions (callsign, issued_at);
@@ -89,8 +91,15 @@ export function openDatabase(dataDir: string | null): Db {
     );
   }
   db.exec(SCHEMA);
+  migrate(db, version);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   return db;
+}
+
+/** Brings the tables of a file written by an older version up to this one. */
+function migrate(db: Db, from: number): void {
+  // Schema 2: sessions know when they were last used.
+  if (from === 1) db.exec('ALTER TABLE sessions ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0');
 }
 
 /** Empties every table: the state is then seeded afresh. */

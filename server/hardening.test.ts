@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { WEB_VIEW_BRIDGE_SCRIPT } from '../src/platform/webViewBridge';
 import { loopback, loopbackJson, type LoopbackResponse } from './loopback';
+import { SESSIONS_PER_MEMBER } from './auth';
 import type { OracleLimits } from './throttle';
 import { jpeg, multipart, SEEDED, testApi, type Api } from './test-helpers';
 
@@ -133,9 +134,11 @@ describe('private links', () => {
       },
     ],
     [
-      'ten newer sessions of the member',
+      'ten newer sessions of the member, each in use',
       async (_token, links) => {
-        for (let i = 0; i < 10; i += 1) await api.login('YB0KLM');
+        for (let i = 0; i < 10; i += 1) {
+          await api.get('/api/member/profile', await api.login('YB0KLM'));
+        }
         return links;
       },
     ],
@@ -233,6 +236,20 @@ test('a member keeps the ten newest sessions', async () => {
   expect(kept).toEqual([401, ...Array(10).fill(200)]);
   // Another member's sessions are their own.
   expect((await api.get('/api/member/profile', await api.login('YD1PND'))).status).toBe(200);
+});
+
+test('a session in use outlasts ten sign-ins whose tokens never come back', async () => {
+  // The password gate signs in again and keeps nothing of the answer.
+  const inUse = await api.login('YB0KLM');
+  expect((await api.get('/api/member/profile', inUse)).status).toBe(200);
+  const gate: string[] = [];
+  for (let i = 0; i < SESSIONS_PER_MEMBER; i += 1) gate.push(await api.login('YB0KLM'));
+  expect((await api.get('/api/member/profile', inUse)).status).toBe(200);
+  // The first of the unused tokens made room; the newest ones are kept.
+  const statuses = await Promise.all(
+    gate.map(async (token) => (await api.get('/api/member/profile', token)).status),
+  );
+  expect(statuses).toEqual([401, ...Array(SESSIONS_PER_MEMBER - 1).fill(200)]);
 });
 
 describe('every oracle is throttled', () => {
