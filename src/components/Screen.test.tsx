@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -25,6 +26,26 @@ describe('Screen', () => {
     expect(shown(props)).toMatchObject(options);
     // The top bar is the red header with the title, a header for assistive technology.
     expect(screen.queryAllByRole('header', { name: props.title ?? '' })).toHaveLength(bar ? 1 : 0);
+  });
+
+  test('a title that comes later, and goes again, reaches the navigator each time', () => {
+    let setTitle: (title: string | undefined) => void = () => undefined;
+    function Titled() {
+      const [title, set] = useState<string | undefined>(undefined);
+      setTitle = set;
+      return (
+        <Screen title={title} topBar={title !== undefined}>
+          <Text>body</Text>
+        </Screen>
+      );
+    }
+    renderScreen('Faq', Titled);
+    const options = () => navigationRef.getCurrentOptions();
+    expect(options()).toMatchObject({ title: '', headerShown: false });
+    act(() => setTitle('Pertanyaan'));
+    expect(options()).toMatchObject({ title: 'Pertanyaan', headerShown: true });
+    act(() => setTitle(undefined));
+    expect(options()).toMatchObject({ title: '', headerShown: false });
   });
 
   test('while loading with hideWhileLoading, the overlay stands alone', () => {

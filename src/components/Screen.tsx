@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect, type ReactNode, type Ref } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -74,11 +74,17 @@ export type ScreenProps = FrameProps &
 /**
  * Hands the screen's title and top bar to the navigator before the first paint: its top bar
  * and the browser tab read them. Outside a navigator (a part drawn on its own) it does nothing.
+ * Every screen starts with neither (the navigator's `screenOptions`); a screen that keeps it
+ * that way tells the navigator nothing, since each `setOptions` draws the navigator again.
  */
 function useScreenTitle(title: string | undefined, topBar: boolean): void {
   const navigation = useContext(NavigationContext);
+  const told = useRef(false);
   useLayoutEffect(() => {
-    navigation?.setOptions({ title: title ?? '', headerShown: topBar });
+    if (!navigation) return;
+    if (!told.current && !title && !topBar) return;
+    told.current = true;
+    navigation.setOptions({ title: title ?? '', headerShown: topBar });
   }, [navigation, title, topBar]);
 }
 
