@@ -201,8 +201,8 @@ export function writeScriptStart(dir) {
       document.body.appendChild(script);
     });
   }
-  // Once the first splash's fonts and pictures are in, at the frame after the one that shows
-  // them; at the latest a second on (a picture that does not come, a page out of sight).
+  // Once the first splash's fonts and pictures are in and the page has been shown; at the
+  // latest a second on (a picture that does not come, a page out of sight).
   var waits = [];
   if (document.fonts && document.fonts.ready) waits.push(document.fonts.ready);
   document.querySelectorAll('#first-splash img').forEach(function (picture) {
@@ -214,12 +214,29 @@ export function writeScriptStart(dir) {
       }),
     );
   });
-  Promise.all(waits).then(function () {
-    requestAnimationFrame(function () {
+  // Shown: the browser's own report of the page's first contentful paint where it gives one
+  // (a frame's callbacks run before that frame reaches the screen, and under load the next
+  // frame's may too); two frames on where it gives none.
+  function afterPaint(then) {
+    var Observer = typeof PerformanceObserver === 'function' ? PerformanceObserver : undefined;
+    var types = (Observer && Observer.supportedEntryTypes) || [];
+    if (types.indexOf('paint') < 0) {
       requestAnimationFrame(function () {
-        setTimeout(start, 0);
+        requestAnimationFrame(function () {
+          setTimeout(then, 0);
+        });
       });
+      return;
+    }
+    var observer = new Observer(function (list) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      setTimeout(then, 0);
     });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  Promise.all(waits).then(function () {
+    afterPaint(start);
   });
   setTimeout(start, 1000);
 })(${JSON.stringify(scripts)}, ${JSON.stringify(early)});

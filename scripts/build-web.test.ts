@@ -338,4 +338,50 @@ describe("the page's script start", () => {
     // Once only.
     expect(added.late).toEqual(added.drawn);
   });
+
+  test("where the browser reports its paints, the scripts wait for the page's first one", () => {
+    const { address } = started(page);
+    const code = readFileSync(join(root, 'dist', address as string), 'utf8');
+    const added = ask<Record<string, string[]>>(`
+      const added = [];
+      const frames = [];
+      const timers = [];
+      let report;
+      let observed;
+      class PerformanceObserver {
+        static supportedEntryTypes = ['paint', 'resource'];
+        constructor(f) { report = (names) => f({ getEntriesByName: (n) => names.filter((x) => x === n) }); }
+        observe(options) { observed = options; }
+        disconnect() { report = () => {}; }
+      }
+      const document = {
+        fonts: { ready: Promise.resolve() },
+        querySelectorAll: () => [],
+        createElement: (tag) => ({ tag }),
+        head: { appendChild: (e) => added.push('preload ' + e.href) },
+        body: { appendChild: (e) => added.push('script ' + e.src) },
+      };
+      const settle = () => new Promise((done) => setImmediate(done));
+      const run = new Function('document', 'requestAnimationFrame', 'setTimeout', 'PerformanceObserver', ${JSON.stringify(code)});
+      run(document, (f) => frames.push(f), (f, ms) => timers.push([f, ms]), PerformanceObserver);
+      await settle();
+      const steps = { observed: [JSON.stringify(observed)], frames: frames.map(() => 'frame asked') };
+      report(['first-paint']);
+      timers.filter(([, ms]) => ms === 0).forEach(([f]) => f());
+      steps.firstPaint = [...added];
+      report(['first-contentful-paint']);
+      timers.filter(([, ms]) => ms === 0).forEach(([f]) => f());
+      steps.contentful = [...added];
+      return steps;
+    `);
+    expect(added.observed).toEqual([JSON.stringify({ type: 'paint', buffered: true })]);
+    expect(added.frames).toEqual([]);
+    // A paint without content is not the splash.
+    expect(added.firstPaint).toEqual([]);
+    expect(added.contentful).toEqual([
+      'preload /_expo/static/js/web/appMain-1a.js',
+      'script /_expo/static/js/web/__common-2b.js',
+      'script /_expo/static/js/web/index-3c.js',
+    ]);
+  });
 });
